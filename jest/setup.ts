@@ -1,0 +1,49 @@
+/* Mocks for native modules, shared by every suite. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-onesignal', () => {
+  const listeners: Record<string, ((event: unknown) => void)[]> = {};
+  const on = (name: string) => (event: string, fn: (e: unknown) => void) => {
+    (listeners[`${name}:${event}`] ??= []).push(fn);
+  };
+  const off = (name: string) => (event: string, fn: (e: unknown) => void) => {
+    listeners[`${name}:${event}`] = (listeners[`${name}:${event}`] ?? []).filter((f) => f !== fn);
+  };
+  return {
+    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+    OneSignal: {
+      initialize: jest.fn(),
+      Debug: { setLogLevel: jest.fn() },
+      Notifications: {
+        requestPermission: jest.fn(async () => true),
+        addEventListener: jest.fn(on('Notifications')),
+        removeEventListener: jest.fn(off('Notifications')),
+      },
+      User: {
+        pushSubscription: {
+          getTokenAsync: jest.fn(async () => ''),
+          getIdAsync: jest.fn(async () => ''),
+        },
+      },
+      __listeners: listeners,
+    },
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = View;
+  return { __esModule: true, default: MapView, Marker: View, PROVIDER_GOOGLE: 'google' };
+});

@@ -1,0 +1,1 @@
+export const appName = { name: 'Vantrel', displayName: 'Vantrel' } as const;

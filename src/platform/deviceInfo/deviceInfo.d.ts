@@ -1,0 +1,3 @@
+import type { DeviceInfoService } from './types';
+
+export declare const deviceInfo: DeviceInfoService;

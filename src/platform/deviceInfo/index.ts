@@ -1,0 +1,2 @@
+export type { DeviceInfo, DeviceInfoService } from './types';
+export { deviceInfo } from './deviceInfo';

@@ -1,0 +1,2 @@
+export type { PushClient, PushClickEvent, PushNotification, PushReceivedEvent, Unsubscribe } from './types';
+export { pushClient } from './pushClient';

@@ -1,0 +1,31 @@
+/** What a notification carries; `additionalData.action` picks the screen to open. */
+export interface PushNotification {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  additionalData?: Record<string, unknown>;
+}
+
+export interface PushClickEvent {
+  notification: PushNotification;
+}
+
+export interface PushReceivedEvent {
+  notification: PushNotification;
+  preventDefault?: () => void;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushClient {
+  setLogLevel(level: number): void;
+  initialize(appId: string): void;
+  /** Asks for notification permission; `fallbackToSettings` sends the user to the settings when denied before. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addClickListener(listener: (event: PushClickEvent) => void): Unsubscribe;
+  addReceivedListener(listener: (event: PushReceivedEvent) => void): Unsubscribe;
+  /** The push subscription token, '' or null when there is none. */
+  getPushSubscriptionToken(): Promise<string | null>;
+  /** The push subscription (device-state user) id, '' or null when there is none. */
+  getPushSubscriptionId(): Promise<string | null>;
+}
