@@ -17,6 +17,9 @@ export interface PushReceivedEvent {
 
 export type Unsubscribe = () => void;
 
+/** The client's log levels (OneSignal's numbering). */
+export const PushLogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 } as const;
+
 export interface PushClient {
   setLogLevel(level: number): void;
   initialize(appId: string): void;

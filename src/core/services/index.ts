@@ -1,0 +1,5 @@
+export { AppData } from './AppData';
+export { CommonService } from './CommonService';
+export { DateSerivce } from './DateSerivce';
+export { showToast } from './showToast';
+export { storageService } from './storageService';
