@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors } from './colors';
+import { dimensions } from './dimensions';
+import { AppIcon } from './icons';
+import { kitImages } from './images';
+import { toggleDrawer, type KitNavigation } from './navigation';
+
+export interface BannerImage {
+  Imgname?: string;
+  filefath?: string;
+  [field: string]: unknown;
+}
+
+const selectImages = (state: { data: { images?: BannerImage[] | null } }) => state.data.images;
+
+const LOGO_WIDTH = 100 * dimensions.vw - 130;
+// header_logo.png is 400 by 120; a server picture reports its own size once loaded
+const LOCAL_LOGO_RATIO = 120 / 400;
+
+export function sideImageOf(images: BannerImage[] | null | undefined): string | undefined {
+  if (!Array.isArray(images)) return undefined;
+  return images.find((image) => image?.Imgname === 'SideImage')?.filefath || undefined;
+}
+
+/** The logo bar of the home screens: the school's side logo and the way to the social links. */
+export function CHeader2({ navigation, menu }: { navigation?: KitNavigation; menu?: boolean }) {
+  const images = useSelector(selectImages);
+  const sideImage = sideImageOf(images);
+  const [ratios, setRatios] = useState<Record<string, number>>({});
+  const ratio = sideImage ? (ratios[sideImage] ?? LOCAL_LOGO_RATIO) : LOCAL_LOGO_RATIO;
+
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = event.nativeEvent?.source ?? {};
+    if (sideImage && width && height) setRatios((known) => ({ ...known, [sideImage]: height / width }));
+  };
+
+  return (
+    <View style={styles.bar}>
+      {menu ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Menu" onPress={() => toggleDrawer(navigation)}>
+          <AppIcon set="FontAwesome" name="bars" size={30} color={colors.white} />
+        </TouchableOpacity>
+      ) : null}
+      <View style={styles.logoBox}>
+        <Image
+          key={sideImage ?? 'logoheader'}
+          source={sideImage ? { uri: sideImage } : kitImages.logoheader}
+          onLoad={onLoad}
+          resizeMode="contain"
+          accessibilityLabel="School logo"
+          testID="header-logo"
+          style={{ width: LOGO_WIDTH, height: LOGO_WIDTH * ratio }}
+        />
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Social links"
+        onPress={() => navigation?.navigate('Social')}
+        style={styles.social}
+      >
+        <AppIcon set="FontAwesome" name="facebook" size={24} color="white" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryBG, padding: 10 },
+  logoBox: { flex: 1, maxHeight: 40, marginHorizontal: 10, overflow: 'hidden' },
+  social: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'white',
+    marginTop: 5,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+import { baseTextSize, dimensions } from './dimensions';
+import { fonts } from './fonts';
+
+const isAndroid = Platform.OS === 'android';
+const byPlatform = <T,>(android: T, other: T): T => (isAndroid ? android : other);
+
+const raisedBox = {
+  backgroundColor: '#fff',
+  elevation: 10,
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 5 },
+  shadowOpacity: 0.6,
+  shadowRadius: 14,
+} as const;
+
+export const commonStyles = StyleSheet.create({
+  screenContainer: { flex: 1, backgroundColor: colors.white },
+  card: {
+    backgroundColor: '#fff',
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 15,
+    marginBottom: 20,
+    padding: 20,
+    borderRadius: 10,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOffset: byPlatform({ width: 4, height: 2 }, { width: 1, height: 1 }),
+    shadowOpacity: byPlatform(0.5, 0.25),
+    shadowRadius: byPlatform(10, 4),
+  },
+  textCenter: { textAlign: 'center' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    height: 56,
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.6,
+    shadowRadius: 14,
+    backgroundColor: colors.primaryBG,
+  },
+  titleSize: { fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  shadow: {
+    backgroundColor: '#fff',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOffset: byPlatform({ width: 5, height: 3 }, { width: 1, height: 1 }),
+    shadowOpacity: byPlatform(0.6, 0.25),
+    shadowRadius: byPlatform(15, 4),
+  },
+  input: {
+    height: 11 * dimensions.vw,
+    borderRadius: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    color: colors.textColor,
+  },
+  boxShadow: raisedBox,
+  my_15: { marginVertical: 15 },
+  whiteBG: { backgroundColor: '#fff' },
+  boxShadowIos: raisedBox,
+  whiteBg: { backgroundColor: '#fff' },
+  colorPrimary: { color: '#69350f' },
+  colorWhite: { color: '#fff' },
+  textColor: { color: '#464647' },
+  alert: { color: 'red', marginLeft: 5 },
+  textDarkColor: { color: '#333' },
+  lightDarkColor: { color: '#464647' },
+  inputLogin: { height: 11 * dimensions.vw },
+  hLine: { width: '100%', borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  carpoolButtom: { borderRadius: 10 },
+  textStyle: { fontSize: baseTextSize, fontFamily: fonts.regular },
+  textBold: { fontFamily: fonts.demi },
+  textBlack: { fontFamily: fonts.bold },
+  underLine: { textDecorationLine: 'underline' },
+  flex: { flex: 1 },
+  tilesView: { marginTop: 20, padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  listView: { backgroundColor: '#fff' },
+  listItem: {
+    width: '100%',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    backgroundColor: '#fff',
+  },
+  pic: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  inputError: { borderWidth: 1, borderColor: colors.secondaryBG },
+  mb_1: { marginBottom: 10 },
+});

@@ -1,0 +1,15 @@
+import { Dimensions } from 'react-native';
+
+const window = Dimensions.get('window');
+
+/** One hundredth of the window's width and height, taken once at load: later turns or resizes don't change them. */
+export const dimensions = {
+  vw: window.width / 100,
+  vh: window.height / 100,
+} as const;
+
+export function baseTextSizeFor(windowWidth: number): number {
+  return windowWidth > 220 ? 14 : 13;
+}
+
+export const baseTextSize = baseTextSizeFor(dimensions.vw * 100);

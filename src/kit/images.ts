@@ -1,0 +1,9 @@
+/* The kit's own pictures, by the names the components use. */
+export const kitImages = {
+  successCircle: require('../assets/icons/success-circle.png'),
+  failureCircle: require('../assets/icons/failure-circle.png'),
+  crossGrey: require('../assets/icons/cross-grey.png'),
+  iconCheck: require('../assets/icons/icon-check.png'),
+  iconUncheck: require('../assets/icons/icon-uncheck.png'),
+  logoheader: require('../assets/images/header_logo.png'),
+} as const;

@@ -1,0 +1,25 @@
+export { colors } from './colors';
+export { commonStyles } from './commonStyles';
+export { dimensions, baseTextSize } from './dimensions';
+export { fonts, fontNames } from './fonts';
+export { AppIcon, resolveGlyph, type IconSet } from './icons';
+export { toggleDrawer, type KitNavigation } from './navigation';
+
+export { BText } from './BText';
+export { BView } from './BView';
+export { BCard } from './BCard';
+export { BTouchable } from './BTouchable';
+export { BButton } from './BButton';
+export { CButton } from './CButton';
+export { BModal } from './BModal';
+export { BSuccessFailureModal } from './BSuccessFailureModal';
+export { BLoader } from './BLoader';
+export { BInput } from './BInput';
+export { BCheckBox } from './BCheckBox';
+export { CDropdown, type DropdownOption } from './CDropdown';
+export { BCalendar } from './BCalendar';
+export { BCalendarModal, type DateChange } from './BCalendarModal';
+export type { AttendanceMarks, MonthChange } from './calendarGrid';
+export { CHeader } from './CHeader';
+export { CHeader2, type BannerImage } from './CHeader2';
+export { CTiles, type TileItem } from './CTiles';

@@ -1,0 +1,22 @@
+import { DrawerActions } from '@react-navigation/native';
+
+/** What the kit needs of a screen's navigation; any React Navigation handle fits. */
+export interface KitNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  dispatch(action: object): void;
+  getState?(): { type?: string } | undefined;
+  getParent?(): KitNavigation | undefined;
+}
+
+function insideDrawer(navigation: KitNavigation): boolean {
+  for (let nav: KitNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+    if (nav.getState?.()?.type === 'drawer') return true;
+  }
+  return false;
+}
+
+/** Opens or closes the area's drawer; without a drawer around the screen it does nothing. */
+export function toggleDrawer(navigation: KitNavigation | undefined): void {
+  if (navigation && insideDrawer(navigation)) navigation.dispatch(DrawerActions.toggleDrawer());
+}
