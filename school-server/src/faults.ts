@@ -1,0 +1,83 @@
+export const FAULT_KINDS = [
+  'delay',
+  'hang',
+  'null',
+  'zero',
+  'emptyList',
+  'html',
+  'status500',
+  'unauthorized',
+  'drop',
+  'fail',
+] as const;
+
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  page: string;
+  kind: FaultKind;
+  /** requests still to get the fault */
+  count: number;
+  /** matching requests still to let through before the fault starts */
+  skip: number;
+  ms?: number;
+  status?: number;
+  body?: unknown;
+}
+
+const isInt = (v: unknown, min: number) => typeof v === 'number' && Number.isInteger(v) && v >= min;
+
+/** Checks a fault as the control interface receives it: the fault, or what is wrong with it. */
+export function parseFault(input: unknown): Fault | string {
+  if (input === null || typeof input !== 'object') return 'the fault must be a JSON record';
+  const f = input as Record<string, unknown>;
+  if (typeof f.page !== 'string' || f.page === '') return '"page" must name a page';
+  if (!FAULT_KINDS.includes(f.kind as FaultKind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  const count = f.count ?? 1;
+  const skip = f.skip ?? 0;
+  if (!isInt(count, 1)) return '"count" must be a whole number of at least 1';
+  if (!isInt(skip, 0)) return '"skip" must be a whole number of at least 0';
+  if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0)) return 'a delay needs "ms"';
+  if (f.status !== undefined && !(isInt(f.status, 200) && (f.status as number) <= 599)) {
+    return '"status" must be an HTTP status from 200 to 599';
+  }
+  return {
+    page: f.page,
+    kind: f.kind as FaultKind,
+    count: count as number,
+    skip: skip as number,
+    ms: f.ms as number | undefined,
+    status: f.status as number | undefined,
+    body: f.body,
+  };
+}
+
+/**
+ * Faults waiting for their pages. Several faults for one page act one after
+ * the other, in the order they were set.
+ */
+export class FaultQueue {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** Counts one request to `page`: the fault it gets, if any. */
+  take(page: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.page === page);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
+    fault.count -= 1;
+    if (fault.count === 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

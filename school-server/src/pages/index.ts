@@ -1,0 +1,9 @@
+import type { PageTable } from '../types';
+import { pages as publicPages } from './public';
+import { pages as webPages } from './web';
+
+/** Every area's table of pages; an area adds its file and one line here. */
+export const pageTables: Record<string, PageTable> = {
+  public: publicPages,
+  web: webPages,
+};
