@@ -1,0 +1,76 @@
+import { authService } from './authService';
+
+export const CONNECTION_ERROR = 'Please check your internet connection!';
+
+/** A hanging server must not hold a request lane and the loading overlay for ever. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+declare global {
+  // Browser journeys set it before the app loads to shorten the time-out; nothing in the app sets it.
+  var __vantrelRequestTimeoutMs: number | undefined;
+}
+
+function requestTimeoutMs(): number {
+  const shortened = globalThis.__vantrelRequestTimeoutMs;
+  return typeof shortened === 'number' && shortened > 0 ? shortened : REQUEST_TIMEOUT_MS;
+}
+
+export interface ServiceRequest {
+  url: string;
+  method?: string;
+  params?: unknown;
+  hasFile?: boolean;
+}
+
+export type ServiceResult = { result: 'ok'; data: unknown } | { result: 'error'; message: string };
+
+function hasValues(params: unknown): params is object | string {
+  if (typeof params === 'string') return params.length > 0;
+  if (Array.isArray(params)) return params.length > 0;
+  return typeof params === 'object' && params !== null && Object.keys(params).length > 0;
+}
+
+function formOf(params: object | string): FormData {
+  const form = new FormData();
+  if (typeof params === 'object') {
+    for (const [key, value] of Object.entries(params)) {
+      // React Native takes a file part as a {uri, name, type} record
+      form.append(key, typeof value === 'object' && value !== null ? (value as Blob) : String(value));
+    }
+  }
+  return form;
+}
+
+function failureKind(error: unknown): string {
+  if (error instanceof Error) return error.name === 'AbortError' ? 'timed out' : error.name;
+  return 'failed';
+}
+
+/** Sends one request and always resolves; the address, headers, body and reply are never logged. */
+export async function App_Service({ url, method, params, hasFile }: ServiceRequest): Promise<ServiceResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs());
+  try {
+    // for a multipart form the client writes the Content-Type with its boundary
+    const headers: Record<string, string> = hasFile
+      ? {}
+      : { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (authService.token) headers.Authorization = `Bearer ${authService.token}`;
+
+    const init: RequestInit = { method, headers, signal: controller.signal };
+    const verb = (method || 'GET').toUpperCase();
+    // fetch refuses a GET or HEAD with a body
+    if (verb !== 'GET' && verb !== 'HEAD' && hasValues(params)) {
+      init.body = hasFile ? formOf(params) : JSON.stringify(params);
+    }
+
+    const response = await fetch(url, init);
+    const text = await response.text();
+    return { result: 'ok', data: JSON.parse(text) };
+  } catch (error) {
+    if (__DEV__) console.log('App_Service: request', failureKind(error));
+    return { result: 'error', message: CONNECTION_ERROR };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,81 @@
+import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
+import { App_Service, CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../App_Service';
+import { authService } from '../authService';
+
+let requests: PendingRequest[];
+let log: jest.SpyInstance;
+const URL = 'https://school.example.org/APINEW/AppProfileING.aspx?ID=9000000007&PW=Teach%25er%3D7';
+
+beforeEach(() => {
+  requests = installFakeFetch();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  authService.setToken();
+});
+
+async function answer(call: Promise<unknown>, reply: (request: PendingRequest) => void) {
+  await settle();
+  reply(requests[0]);
+  return call;
+}
+
+it('resolves a JSON record with status 500 as ok: the page judges itself', async () => {
+  const result = await answer(App_Service({ url: URL, method: 'GET' }), (r) => r.reply({ success: false }, 500));
+  expect(result).toEqual({ result: 'ok', data: { success: false } });
+});
+
+it.each([
+  ['an HTML page with status 200', (r: PendingRequest) => r.replyText('<html><body>Error</body></html>')],
+  ['an empty body', (r: PendingRequest) => r.replyText('')],
+  ['no network', (r: PendingRequest) => r.fail()],
+])('resolves %s to the connection error and logs nothing of the request', async (_name, reply) => {
+  const result = await answer(App_Service({ url: URL, method: 'GET' }), reply);
+  expect(result).toEqual({ result: 'error', message: CONNECTION_ERROR });
+  const logged = JSON.stringify(log.mock.calls);
+  expect(logged).not.toContain('PW=');
+  expect(logged).not.toContain('AppProfileING');
+});
+
+it('sends the values of a POST as JSON with both JSON headers', async () => {
+  void App_Service({ url: URL, method: 'POST', params: { classId: 3 } });
+  expect(requests[0].body).toBe('{"classId":3}');
+  expect(requests[0].headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+});
+
+it.each([
+  ['an empty record', 'POST', {}],
+  ['no values', 'POST', undefined],
+  ['a GET', 'GET', { classId: 3 }],
+  ['no method', undefined, { classId: 3 }],
+])('sends no body for %s', async (_name, method, params) => {
+  void App_Service({ url: URL, method, params });
+  expect(requests[0].body).toBeUndefined();
+});
+
+it('leaves the multipart Content-Type, with its boundary, to the HTTP client', () => {
+  void App_Service({ url: URL, method: 'POST', params: { note: 'hi' }, hasFile: true });
+  expect(requests[0].body).toBeInstanceOf(FormData);
+  expect(requests[0].headers['Content-Type']).toBeUndefined();
+});
+
+it('adds a bearer token only when one is set', () => {
+  void App_Service({ url: URL, method: 'GET' });
+  authService.setToken('t0k');
+  void App_Service({ url: URL, method: 'GET' });
+  expect(requests[0].headers.Authorization).toBeUndefined();
+  expect(requests[1].headers.Authorization).toBe('Bearer t0k');
+});
+
+it('gives up on a hanging page after the time-out', async () => {
+  jest.useFakeTimers();
+  const outcome = jest.fn();
+  void App_Service({ url: URL, method: 'GET' }).then(outcome);
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+  expect(outcome).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(outcome).toHaveBeenCalledWith({ result: 'error', message: CONNECTION_ERROR });
+});

@@ -1,0 +1,255 @@
+import { AppData } from '../../services/AppData';
+import { CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../../services/App_Service';
+import { authService } from '../../services/authService';
+import { fetchDataActionCreators as A } from '../fetchDataActionCreators';
+import { initializeStore } from '../initializeStore';
+import type { ApiCallResult } from '../types';
+import { installFakeFetch, settle, type PendingRequest } from './support/fakeFetch';
+
+let requests: PendingRequest[];
+let store: ReturnType<typeof initializeStore>;
+const isLoading = () => store.getState().data.isLoading;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  requests = installFakeFetch();
+  store = initializeStore();
+  authService.setUser({ id: '9000000007', password: 'Teach%er=7' });
+});
+
+afterEach(async () => {
+  // end what a test left hanging, so no time-out fires after the file is done
+  requests.forEach((request) => request.fail());
+  await settle();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const attendance = (studentId: number, callback?: (r: ApiCallResult) => void) =>
+  A.addAttendance({ data: { classId: 3, sectionId: 1, date: '05/14/2025', studentId, status: 'P' }, callback });
+
+describe('one request per lane', () => {
+  it('serves only the first of two apiCall dispatched in one handler', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    store.dispatch(A.apiCall({ url: 'Toppers.aspx', method: 'GET', callback: first }));
+    store.dispatch(A.apiCall({ url: 'AppBranchesING.aspx', method: 'GET', callback: second }));
+
+    expect(requests.map((r) => r.url)).toEqual([`${AppData.BASE_URL}Toppers.aspx`]);
+    requests[0].reply({ body: [] });
+    await settle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+
+    // the dropped action was not held for later
+    expect(requests).toHaveLength(1);
+  });
+
+  it('runs apiCall and apiCall2 side by side; the overlay goes when the first returns', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    store.dispatch(A.apiCall({ url: 'getMenu.aspx', method: 'GET', callback: first }));
+    store.dispatch(A.apiCall2({ url: 'GetSMsubjects.aspx?', method: 'GET', callback: second }));
+    expect(requests).toHaveLength(2);
+    expect(isLoading()).toBe(true);
+
+    requests[1].reply({ body: [] });
+    await settle();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(isLoading()).toBe(false);
+
+    requests[0].reply({ body: [] });
+    await settle();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves a request that a callback sends on its own lane', async () => {
+    const done = jest.fn();
+    store.dispatch(attendance(1, () => store.dispatch(attendance(2, done))));
+    requests[0].reply({ success: true });
+    await settle();
+
+    expect(requests).toHaveLength(2);
+    expect(requests[1].url).toContain('studentID=2');
+    requests[1].reply({ success: true });
+    await settle();
+    expect(done).toHaveBeenCalledWith({ success: true, data: { success: true } });
+  });
+
+  it('serves only the first of two requests that a callback sends on its own lane', async () => {
+    const second = jest.fn();
+    const third = jest.fn();
+    store.dispatch(
+      attendance(1, () => {
+        store.dispatch(attendance(2, second));
+        store.dispatch(attendance(3, third));
+      }),
+    );
+    requests[0].reply({ success: true });
+    await settle();
+    expect(requests.map((r) => r.url.match(/studentID=\d/)?.[0])).toEqual(['studentID=1', 'studentID=2']);
+
+    requests[1].reply({ success: true });
+    await settle();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(third).not.toHaveBeenCalled();
+  });
+
+  it('walks many rows, each sent from the previous callback', async () => {
+    const sent: number[] = [];
+    const next = (id: number) => {
+      sent.push(id);
+      if (id < 5) store.dispatch(attendance(id + 1, () => next(id + 1)));
+    };
+    store.dispatch(attendance(1, () => next(1)));
+    for (let i = 0; i < 5; i += 1) {
+      requests[i].reply({ success: true });
+      await settle();
+    }
+    expect(sent).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('the loading flag', () => {
+  it('is up when the dispatch returns and down when the callback runs', async () => {
+    let seen: boolean | undefined;
+    store.dispatch(A.getProfile({ callback: () => (seen = isLoading()) }));
+    expect(isLoading()).toBe(true);
+    expect(requests).toHaveLength(1);
+
+    requests[0].reply({ body: [{}] });
+    await settle();
+    expect(seen).toBe(false);
+  });
+
+  it('is not raised by a hideLoader request, yet that request lowers it', async () => {
+    store.dispatch(A.apiCall2({ url: 'FeeDuereminders.aspx?', hideLoader: true }));
+    expect(isLoading()).toBe(false);
+
+    store.dispatch(A.apiCall({ url: 'GetUnits.aspx?' }));
+    expect(isLoading()).toBe(true);
+    requests[0].reply([]);
+    await settle();
+    expect(isLoading()).toBe(false);
+  });
+});
+
+describe('results', () => {
+  it.each([
+    ['null', 'null', { success: false }],
+    ['false', 'false', { success: false }],
+    ['0', '0', { success: false }],
+    ['an empty JSON text', '""', { success: false }],
+    ['an empty list', '[]', { success: true, data: [] }],
+    ['an empty record', '{}', { success: true, data: {} }],
+    ['the session marker', '["unauthorized"]', { success: true, data: ['unauthorized'] }],
+    ['an HTML page', '<html>Server Error</html>', { success: false, error: CONNECTION_ERROR }],
+  ])('a reply of %s', async (_name, text, expected) => {
+    const callback = jest.fn();
+    store.dispatch(A.apiCall({ url: 'Toppers.aspx', callback }));
+    requests[0].replyText(text);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toStrictEqual(expected);
+  });
+
+  it('gives the connection error when the network fails', async () => {
+    const callback = jest.fn();
+    store.dispatch(A.getCircular({ callback }));
+    requests[0].fail();
+    await settle();
+    expect(callback).toHaveBeenCalledWith({ success: false, error: CONNECTION_ERROR });
+    expect(isLoading()).toBe(false);
+  });
+
+  it('sends a request without a callback and reports nothing', async () => {
+    store.dispatch(A.getImages({}));
+    store.dispatch(A.getContact());
+    expect(requests).toHaveLength(2);
+    requests[0].reply({ body: [] });
+    requests[1].reply({ body: [] });
+    await settle();
+    expect(isLoading()).toBe(false);
+  });
+});
+
+describe('lanes never stop', () => {
+  it('serves the next action after a callback that throws, and other lanes too', async () => {
+    store.dispatch(
+      A.apiCall({
+        url: 'Toppers.aspx',
+        callback: () => {
+          throw new Error('screen bug');
+        },
+      }),
+    );
+    requests[0].reply({ body: [] });
+    await settle();
+
+    const later = jest.fn();
+    store.dispatch(A.apiCall({ url: 'Toppers.aspx', callback: later }));
+    store.dispatch(A.getDownloads({ callback: later }));
+    expect(requests).toHaveLength(3);
+    requests[1].reply({ body: [] });
+    requests[2].reply({ body: [] });
+    await settle();
+    expect(later).toHaveBeenCalledTimes(2);
+  });
+
+  it('serves the next action after a worker that fails before sending', async () => {
+    const broken = {
+      toString() {
+        throw new Error('bad address');
+      },
+    } as unknown as string;
+    const lost = jest.fn();
+    store.dispatch(A.apiCall3({ url: broken, callback: lost }));
+    expect(requests).toHaveLength(0);
+    await settle();
+    expect(lost).not.toHaveBeenCalled();
+
+    const callback = jest.fn();
+    store.dispatch(A.apiCall3({ url: 'LoadSiblings.aspx?', callback }));
+    requests[0].reply({ body: [] });
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees a lane held by a hanging page after the time-out', async () => {
+    jest.useFakeTimers();
+    const callback = jest.fn();
+    store.dispatch(A.getTransport({ callback }));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(isLoading()).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(callback).toHaveBeenCalledWith({ success: false, error: CONNECTION_ERROR });
+    expect(isLoading()).toBe(false);
+
+    const next = jest.fn();
+    store.dispatch(A.getTransport({ callback: next }));
+    expect(requests).toHaveLength(2);
+    requests[1].reply({ body: [] });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next).toHaveBeenCalledWith({ success: true, data: { body: [] } });
+  });
+});
+
+describe('generic addresses', () => {
+  it.each([
+    ['apiCall', 'BASE_URL_MAIN', A.apiCall],
+    ['apiCall2', 'BASE_URL', A.apiCall2],
+    ['apiCall3', 'BASE_URL', A.apiCall3],
+  ] as const)('%s with mainUrl builds on %s', (_name, base, creator) => {
+    store.dispatch(creator({ url: 'AppPay/Calander.aspx?ID=1', mainUrl: true }));
+    expect(requests[0].url).toBe(`${AppData[base]}AppPay/Calander.aspx?ID=1`);
+  });
+
+  it('sends a generic request without a method as GET, with no body', () => {
+    store.dispatch(A.apiCall({ url: 'Toppers.aspx' }));
+    expect(requests[0].url).toBe(`${AppData.BASE_URL}Toppers.aspx`);
+    expect(requests[0].body).toBeUndefined();
+  });
+});

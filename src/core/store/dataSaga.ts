@@ -1,0 +1,67 @@
+import { all, fork, take } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { AppData } from '../services/AppData';
+import { pageOf } from '../services/query';
+import { ActionTypes, type AppAction } from './fetchDataActionCreators';
+import { describeError, devLog, performApiCall } from './performApiCall';
+import { typedRequests, typedRequestUrl, type TypedRequest } from './typedRequests';
+import type { RequestPayload } from './types';
+
+type Worker = (payload: RequestPayload) => SagaIterator<void>;
+
+function named<F extends object>(fn: F, name: string): F {
+  Object.defineProperty(fn, 'name', { value: name });
+  return fn;
+}
+
+/**
+ * One lane: takes an action of its type, runs the worker to its end, then
+ * takes the next. An action arriving while the worker runs finds no taker
+ * and is dropped.
+ */
+function lane(type: string, worker: Worker, name: string): () => SagaIterator<void> {
+  return named(function* (): SagaIterator<void> {
+    while (true) {
+      const action: AppAction<string, RequestPayload> = yield take(type);
+      try {
+        yield* worker(action.payload ?? {});
+      } catch (error) {
+        devLog(type, 'worker failed', describeError(error));
+      }
+    }
+  }, name);
+}
+
+function genericWorker(useMainUrl: boolean): Worker {
+  return function* (payload) {
+    const base = useMainUrl && payload.mainUrl ? AppData.BASE_URL_MAIN : AppData.BASE_URL;
+    const url = `${base}${payload.url ?? ''}`;
+    devLog('apiCall', pageOf(url));
+    yield* performApiCall({ url, payload, method: payload.method });
+  };
+}
+
+export const asyncApiCall = named(genericWorker(true), 'asyncApiCall');
+export const asyncApiCall2 = named(genericWorker(false), 'asyncApiCall2');
+export const asyncApiCall3 = named(genericWorker(false), 'asyncApiCall3');
+
+export const watchApiCall = lane(ActionTypes.API_CALL, asyncApiCall, 'watchApiCall');
+export const watchApiCall2 = lane(ActionTypes.API_CALL2, asyncApiCall2, 'watchApiCall2');
+export const watchApiCall3 = lane(ActionTypes.API_CALL3, asyncApiCall3, 'watchApiCall3');
+
+function typedWorker(request: TypedRequest): Worker {
+  return named(function* (payload: RequestPayload): SagaIterator<void> {
+    const url = typedRequestUrl(request, payload);
+    yield* performApiCall({ url, payload, method: request.method });
+  }, request.worker);
+}
+
+/** The typed lanes, one per row of the typed request table. */
+export const typedLanes = typedRequests.map((request) =>
+  lane(request.type, typedWorker(request), request.worker.replace(/^async/, 'watch')),
+);
+
+export function* dataSaga(): SagaIterator<void> {
+  yield all([watchApiCall, watchApiCall2, watchApiCall3, ...typedLanes].map((watcher) => fork(watcher)));
+}

@@ -1,0 +1,38 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { dataSaga } from './dataSaga';
+import { rootReducer } from './dataSlice';
+import { describeError, devLog } from './performApiCall';
+
+export function* rootSaga(): SagaIterator<void> {
+  yield call(dataSaga);
+}
+
+/**
+ * The store is neither persisted nor shown to a dev tool or logger: its
+ * `user` holds the password. Request payloads carry callbacks and the user
+ * record is changed in place, so the serializability and immutability checks
+ * stay off.
+ */
+export function initializeStore() {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => devLog('rootSaga stopped', describeError(error)),
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
+        sagaMiddleware,
+      ),
+    devTools: false,
+  });
+  sagaMiddleware.run(rootSaga);
+  return store;
+}
+
+export type AppStore = ReturnType<typeof initializeStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,44 @@
+import type { QueryValue } from '../services/query';
+
+/** A record reply of a data page; each page fills the fields it needs. */
+export interface ServerRecord {
+  body?: Record<string, any>[];
+  message?: string;
+  success?: boolean;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+/** The parsed JSON of a page's answer: a record, or a bare list of rows. */
+export type ServerReply = ServerRecord | any[];
+
+export type ApiCallResult<T = ServerReply> = { success: true; data: T } | { success: false; error?: string };
+
+/** The payload of every request action. A lane reads only the fields it needs. */
+export interface RequestPayload {
+  // method syntax, so that a callback may name the reply type it expects
+  callback?(result: ApiCallResult): unknown;
+  url?: string;
+  method?: string;
+  mainUrl?: boolean;
+  hideLoader?: boolean;
+  data?: Record<string, unknown>;
+  path?: string;
+  id?: QueryValue;
+  phone?: QueryValue;
+  val?: QueryValue;
+  date?: QueryValue;
+  newPassword?: QueryValue;
+  params?: Record<string, unknown>;
+}
+
+export interface BannerImage {
+  Imgname: 'ThemeImage' | 'FlashImage' | 'SideImage' | string;
+  filefath: string;
+  [field: string]: unknown;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
