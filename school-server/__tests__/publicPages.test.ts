@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -23,6 +24,26 @@ afterAll(async () => {
 
 type Row = Record<string, unknown>;
 
+interface Answer {
+  status: number;
+  type: string | undefined;
+  text: string;
+}
+
+// node's own client: the test preset's global fetch is the app's, not node's
+function get(url: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
 interface PageCase {
   address: string;
   shape: 'bare list' | 'body';
@@ -42,7 +63,7 @@ const pages: PageCase[] = [
 ];
 
 async function rowsOf(address: string): Promise<{ reply: unknown; rows: Row[] }> {
-  const reply: unknown = await (await fetch(`${server.url}/APINEW/${address}`)).json();
+  const reply: unknown = JSON.parse((await get(`${server.url}/APINEW/${address}`)).text);
   const rows = Array.isArray(reply) ? reply : ((reply as { body?: Row[] }).body ?? []);
   return { reply, rows };
 }
@@ -63,8 +84,8 @@ describe.each(pages)('$address', ({ address, shape, fields, pictures }) => {
       const { rows } = await rowsOf(address);
       for (const row of rows) {
         for (const field of pictures) {
-          const res = await fetch(reachable(String(row[field])));
-          expect([String(row[field]), res.status, res.headers.get('content-type')]).toEqual([
+          const res = await get(reachable(String(row[field])));
+          expect([String(row[field]), res.status, res.type]).toEqual([
             String(row[field]),
             200,
             'image/png',
@@ -82,7 +103,7 @@ describe('sample content', () => {
     expect(files).toContain('');
     expect(files).toContain(undefined);
     for (const file of files.filter((f): f is string => typeof f === 'string' && f !== '')) {
-      expect((await fetch(file)).status).toBe(200);
+      expect((await get(file)).status).toBe(200);
     }
   });
 

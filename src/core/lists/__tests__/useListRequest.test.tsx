@@ -154,7 +154,7 @@ describe('failures', () => {
       type: 'error',
       text1: 'Please check your internet connection!',
       text2: '',
-      visibilityTime: 100,
+      visibilityTime: 2500,
     });
     expect(screen.getByText('Please check your internet connection!')).toBeTruthy();
     expect(shownRows()).toEqual(['row kept']);

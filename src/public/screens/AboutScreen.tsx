@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useListRequest } from '../../core/lists';
+import { buildQuery } from '../../core/services/query';
+import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { BText, CHeader, commonStyles, dimensions } from '../../kit';
+import { htmlToPlainText } from '../plainText';
+import type { PageContent, ScreenProps } from '../records';
+
+const PHOTO_WIDTH = 100 * dimensions.vw;
+// until the picture reports its own size
+const DEFAULT_PHOTO_RATIO = 9 / 16;
+
+/** The school's "About Us" page. */
+export function AboutScreen({ navigation }: ScreenProps) {
+  const { rows } = useListRequest<PageContent>({
+    request: (callback) =>
+      fetchDataActionCreators.apiCall({
+        method: 'GET',
+        url: `PrincipalMessageING.aspx?${buildQuery([['ID', 1]])}`,
+        callback,
+      }),
+    rowsFrom: 'bodyIfPresent',
+  });
+  const page = rows?.[0];
+  const [ratio, setRatio] = useState(DEFAULT_PHOTO_RATIO);
+
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width, height } = event.nativeEvent?.source ?? {};
+    if (width && height) setRatio(height / width);
+  };
+
+  return (
+    <View style={commonStyles.screenContainer}>
+      <CHeader navigation={navigation} backIcon bold middleText="About Us" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {page?.photo ? (
+          <Image
+            source={{ uri: page.photo }}
+            onLoad={onLoad}
+            resizeMode="cover"
+            accessibilityLabel="About Us"
+            style={{ width: PHOTO_WIDTH, height: PHOTO_WIDTH * ratio }}
+          />
+        ) : null}
+        {page ? <BText style={styles.text}>{htmlToPlainText(page.Description)}</BText> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  text: { padding: 15, lineHeight: 21 },
+});

@@ -1,0 +1,55 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useListRequest } from '../../core/lists';
+import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { BText, CHeader, colors, commonStyles } from '../../kit';
+import type { BranchEntry, ScreenProps } from '../records';
+import { withHttpScheme } from '../serverLinks';
+
+/** The school's branches. */
+export function BranchesScreen({ navigation }: ScreenProps) {
+  const { rows } = useListRequest<BranchEntry>({
+    request: (callback) => fetchDataActionCreators.apiCall({ method: 'GET', url: 'AppBranchesING.aspx', callback }),
+    rowsFrom: 'bodyIfPresent',
+  });
+
+  return (
+    <View style={commonStyles.screenContainer}>
+      <CHeader navigation={navigation} backIcon bold middleText="Branches" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {(rows ?? []).map((branch, index) => {
+          const photo = withHttpScheme(branch.Photo);
+          return (
+            <View key={index} style={styles.box}>
+              <View style={styles.photoGround}>
+                {photo ? (
+                  <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityLabel={branch.BranchName} />
+                ) : null}
+              </View>
+              <View style={styles.lines}>
+                <BText bold>{branch.BranchName}</BText>
+                <BText>{branch.web}</BText>
+                <BText>{branch.address}</BText>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10, paddingBottom: 20 },
+  box: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 10,
+  },
+  photoGround: { width: 80, height: 80, backgroundColor: colors.greyBG },
+  photo: { width: 80, height: 80 },
+  lines: { flex: 1, marginLeft: 10 },
+});

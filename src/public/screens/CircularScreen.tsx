@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RequestList, useListRequest } from '../../core/lists';
+import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { AppIcon, BCard, BText, BTouchable, CHeader, colors, commonStyles } from '../../kit';
+import type { CircularItem, ScreenProps } from '../records';
+
+/** The signed-in student's class circulars; a tap opens one circular. */
+export function CircularScreen({ navigation }: ScreenProps) {
+  const { rows, refreshing, refresh } = useListRequest<CircularItem>({
+    request: (callback) => fetchDataActionCreators.getCircular({ callback }),
+    rowsFrom: 'reply',
+    sessionExpiry: true,
+    reloadOnUserChange: true,
+  });
+
+  return (
+    <View style={commonStyles.screenContainer}>
+      <CHeader navigation={navigation} backIcon bold middleText="Class Circular" />
+      <RequestList
+        rows={rows}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        renderRow={(item) => (
+          <BCard marginBottom={2}>
+            <BTouchable accessibilityLabel={item.Title} onPress={() => navigation.navigate('CircularDetails', { item })}>
+              <View>
+                <View style={styles.row}>
+                  <BText bold style={styles.title}>
+                    {item.Title}
+                  </BText>
+                  <AppIcon set="Ionicons" name="arrow-forward" size={22} color={colors.primaryBG} />
+                </View>
+                <BText style={styles.date}>{item.Date}</BText>
+              </View>
+            </BTouchable>
+          </BCard>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 10 },
+  date: { alignSelf: 'flex-end', textAlign: 'right', fontSize: 12, fontWeight: '600' },
+});

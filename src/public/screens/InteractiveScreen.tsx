@@ -1,0 +1,43 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useListRequest } from '../../core/lists';
+import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { BText, CHeader, colors, commonStyles } from '../../kit';
+import type { InteractiveEntry, ScreenProps } from '../records';
+
+/** The school's interactive classes. */
+export function InteractiveScreen({ navigation }: ScreenProps) {
+  const { rows } = useListRequest<InteractiveEntry>({
+    request: (callback) => fetchDataActionCreators.apiCall({ method: 'GET', url: 'GetIneractive.aspx', callback }),
+    rowsFrom: 'body',
+  });
+
+  return (
+    <View style={commonStyles.screenContainer}>
+      <CHeader navigation={navigation} backIcon bold middleText="Interactive Class" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {(rows ?? []).map((entry, index) => (
+          <View key={index} style={styles.box}>
+            <View style={styles.head}>
+              {entry.icon ? (
+                <Image source={{ uri: entry.icon }} style={styles.icon} tintColor={colors.primaryBG} resizeMode="contain" />
+              ) : null}
+              <BText bold style={styles.title}>
+                {entry.interactivehead}
+              </BText>
+            </View>
+            <BText>{entry.details}</BText>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10, paddingBottom: 20 },
+  box: { borderWidth: 1, borderColor: colors.borderColor, borderRadius: 8, padding: 10, marginBottom: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  icon: { width: 40, height: 40, marginRight: 10 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { AppData } from '../../core/services/AppData';
+import { authService, type SessionUser } from '../../core/services/authService';
+import { fetchDataActionCreators, type AppAction } from '../../core/store/fetchDataActionCreators';
+import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';
+import { BCard } from '../../kit/BCard';
+import { BInput } from '../../kit/BInput';
+import { BLoader } from '../../kit/BLoader';
+import { BSuccessFailureModal } from '../../kit/BSuccessFailureModal';
+import { BText } from '../../kit/BText';
+import { CButton } from '../../kit/CButton';
+import { colors } from '../../kit/colors';
+import { commonStyles } from '../../kit/commonStyles';
+import { dimensions } from '../../kit/dimensions';
+import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push';
+import type { ScreenProps } from '../records';
+
+const logo = require('../../assets/images/logo.png');
+// logo.png is 600 by 200
+const LOGO_WIDTH = 32 * dimensions.vw;
+
+type UserMode = 'Parent' | 'Teacher';
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log('LoginScreen:', ...parts);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Registers with the push service and reads the token. A failing step ends
+ * the set-up there. Returns what removes the listeners it added.
+ */
+function setUpPush(onToken: (token: string) => void, isMounted: () => boolean): Unsubscribe {
+  const removers: Unsubscribe[] = [];
+  const run = async () => {
+    pushClient.setLogLevel(PushLogLevel.Verbose);
+    pushClient.initialize(AppData.ONE_SIGNAL_APP_ID);
+    await pushClient.requestPermission(true);
+    if (!isMounted()) return;
+    removers.push(pushClient.addClickListener((event) => devLog('onOpened', event.notification)));
+    removers.push(pushClient.addReceivedListener((event) => devLog('onReceived', event.notification)));
+    const token = await pushClient.getPushSubscriptionToken();
+    if (token && isMounted()) onToken(token);
+  };
+  run().catch((error: unknown) => devLog('push set-up failed', error instanceof Error ? error.name : 'failed'));
+  return () => removers.splice(0).forEach((remove) => remove());
+}
+
+export function LoginScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const [typedId, setTypedId] = useState('');
+  const [typedPassword, setTypedPassword] = useState('');
+  const [idError, setIdError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [deviceId, setDeviceId] = useState<string | undefined>(undefined);
+  const [failureShown, setFailureShown] = useState(false);
+  const [failureTitle, setFailureTitle] = useState('');
+
+  useEffect(() => {
+    let mounted = true;
+    const removeListeners = setUpPush(setDeviceId, () => mounted);
+    return () => {
+      mounted = false;
+      removeListeners();
+    };
+  }, []);
+
+  const showFailure = (title: string) => {
+    setFailureTitle(title);
+    setFailureShown(true);
+  };
+
+  const onResponse = (result: ApiCallResult, userMode: UserMode, id: string, password: string) => {
+    const reply = result.success ? result.data : undefined;
+    const record = isRecord(reply) ? (reply as ServerRecord) : undefined;
+    const first: unknown = Array.isArray(record?.body) ? record.body[0] : undefined;
+    if (result.success && record && !record.error && isRecord(first)) {
+      const user = first as SessionUser;
+      user.id = id;
+      user.password = password;
+      dispatch(fetchDataActionCreators.setUserMode(userMode));
+      dispatch(fetchDataActionCreators.loginSuccess(user));
+      authService.storeAuthDetails(user, userMode);
+      return;
+    }
+    if (result.success) {
+      if (record?.message) showFailure(String(record.message));
+      return;
+    }
+    showFailure(result.error ?? '');
+  };
+
+  const signIn = (request: (payload?: RequestPayload) => AppAction, userMode: UserMode) => {
+    setIdError('');
+    setPasswordError('');
+    if (typedId && typedPassword) {
+      const id = typedId;
+      const password = typedPassword;
+      dispatch(
+        request({
+          data: { id, password, deviceId },
+          callback: (result) => onResponse(result, userMode, id, password),
+        }),
+      );
+      return;
+    }
+    if (typedId.length !== 10) setIdError('Required');
+    else setPasswordError('Required');
+  };
+
+  const handleLogin = () => signIn(fetchDataActionCreators.login, 'Parent');
+  const handleTeacherLogin = () => signIn(fetchDataActionCreators.teacherLogin, 'Teacher');
+
+  return (
+    <View style={commonStyles.screenContainer}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          accessibilityLabel="School logo"
+          style={styles.logo}
+        />
+        <BText bold center style={styles.heading}>
+          Login Here
+        </BText>
+        <BCard padding={20}>
+          <BInput
+            label="Username"
+            placeholder="Username"
+            type="number"
+            value={typedId}
+            onChange={setTypedId}
+            error={!!idError}
+            errorMessage={idError}
+            testID="login-username"
+          />
+          <BInput
+            label="Password"
+            placeholder="Password"
+            password
+            showPasswordIcon
+            value={typedPassword}
+            onChange={setTypedPassword}
+            error={!!passwordError}
+            errorMessage={passwordError}
+            testID="login-password"
+          />
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgorPassword')}
+            style={styles.forgot}
+          >
+            <BText primary>Forgot Password?</BText>
+          </TouchableOpacity>
+          <View style={styles.buttons}>
+            <CButton title="Student Login" onPress={handleLogin} customStyle={styles.button} />
+            <CButton title="Teacher Login" onPress={handleTeacherLogin} customStyle={styles.button} />
+          </View>
+        </BCard>
+      </ScrollView>
+      <BSuccessFailureModal
+        showModal={failureShown}
+        titleText={failureTitle}
+        onButtonPress={() => setFailureShown(false)}
+      />
+      <BLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 30 },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 3, alignSelf: 'center' },
+  heading: { fontSize: 20, marginTop: 20, color: colors.textColor },
+  forgot: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { width: '48%' },
+});

@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+
+import { linkOpener } from '../platform/linkOpener';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log(...parts);
+}
+
+/**
+ * Opens a file or page address that came from the server, outside the app.
+ * Only web addresses are opened: the server's data is not trusted to pick a
+ * dialler, mail or any other handler.
+ */
+export async function openServerFile(address: string | null | undefined): Promise<boolean> {
+  const link = typeof address === 'string' ? address.trim() : '';
+  if (!WEB_ADDRESS.test(link)) {
+    devLog('openServerFile: not a web address; not opened');
+    return false;
+  }
+  const opened = await linkOpener.openLink(link);
+  if (!opened) devLog('openServerFile: the system did not open the file');
+  return opened;
+}
+
+/** A picture address without "http" anywhere is taken as host and path, reached over http. */
+export function withHttpScheme(address: string | null | undefined): string {
+  const text = typeof address === 'string' ? address : '';
+  if (text === '' || text.includes('http')) return text;
+  return `http://${text}`;
+}
+
+/** iOS asks before dialling through "telprompt:"; Android and the browser know "tel:". */
+export function telephoneLink(number: string | null | undefined, os: string = Platform.OS): string {
+  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${number ?? ''}`;
+}
+
+export function mailLink(address: string | null | undefined): string {
+  return `mailto:${address ?? ''}`;
+}

@@ -1,0 +1,2 @@
+export { installFakeServer, reply, type FakeReply, type FakeRequest, type FakeServer } from './fakeServer';
+export { makeStore, renderNavigator, renderWithStore, resetSession } from './renderApp';
