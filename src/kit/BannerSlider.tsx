@@ -118,6 +118,7 @@ export function BannerSlider({
           {pictures.map((address, index) => (
             <View
               key={`${index}:${address}`}
+              testID={`${testID}-dot`}
               style={[styles.dot, { backgroundColor: index === current ? activeDotColor : (dotColor ?? '#90A4AE') }]}
             />
           ))}

@@ -1,0 +1,5 @@
+import type { JSX } from 'react';
+
+import type { AppWebViewProps } from './types';
+
+export declare function AppWebView(props: AppWebViewProps): JSX.Element;

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { linkOpener } from '../linkOpener';
+import { decideLoad, schoolOrigins } from './originPolicy';
+import type { AppWebViewProps } from './types';
+
+function targetOf(event: Event): string | null {
+  if (event.type === 'submit') {
+    const form = event.target as HTMLFormElement | null;
+    return form?.action ?? null;
+  }
+  const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+  return anchor?.href ?? null;
+}
+
+/**
+ * A page of the school's web server in an iframe. The school's pages are
+ * same-origin with the app on the stand-in, so clicks and form posts inside
+ * them can be watched: one leading to another origin is stopped and the
+ * address opens outside the app instead.
+ */
+export function AppWebView({ uri, html, allowedOrigins, testID }: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const watched = useRef<Document | null>(null);
+  const origins = useMemo(() => allowedOrigins ?? schoolOrigins(), [allowedOrigins]);
+
+  const guard = useCallback(
+    (event: Event) => {
+      const target = targetOf(event);
+      if (!target || /^javascript:/i.test(target) || target.startsWith('#')) return;
+      if (decideLoad(target, origins) === 'load') return;
+      event.preventDefault();
+      event.stopPropagation();
+      void linkOpener.openLink(target);
+    },
+    [origins],
+  );
+
+  const watch = useCallback(() => {
+    let doc: Document | null = null;
+    try {
+      doc = frame.current?.contentDocument ?? null;
+    } catch {
+      doc = null; // a page of another origin: the browser keeps it closed
+    }
+    if (!doc || doc === watched.current) return;
+    watched.current?.removeEventListener('click', guard, true);
+    watched.current?.removeEventListener('submit', guard, true);
+    doc.addEventListener('click', guard, true);
+    doc.addEventListener('submit', guard, true);
+    watched.current = doc;
+  }, [guard]);
+
+  useEffect(
+    () => () => {
+      watched.current?.removeEventListener('click', guard, true);
+      watched.current?.removeEventListener('submit', guard, true);
+      watched.current = null;
+    },
+    [guard],
+  );
+
+  if (html === undefined && uri !== undefined && decideLoad(uri, origins) !== 'load') {
+    return (
+      <View style={styles.refused} testID={testID}>
+        <Text>This page can&apos;t be shown in the app.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        ref={frame}
+        data-testid={testID}
+        title="web page"
+        src={html === undefined ? uri : undefined}
+        srcDoc={html}
+        onLoad={watch}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, overflowX: 'hidden' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});
