@@ -31,7 +31,7 @@ card banners/flash-2.png 800 400 '#1565c0' 'Admissions open 2025-26' 34
 card banners/flash-3.png 800 400 '#6a1b9a' 'Annual Sports Day' 34
 card banners/theme-1.png 800 400 "$DARK" 'Parents: stay in touch' 34
 card banners/theme-2.png 800 400 '#ef6c00' 'Science Fair, 14 February' 34
-card banners/side-logo.png 300 100 "$GREEN" 'VANTREL' 36
+card banners/side-logo.png 420 60 "$GREEN" 'VANTREL' 40
 card news/sports-day.png 640 360 '#6a1b9a' 'Sports Day' 40
 card pages/about-campus.png 800 450 "$GREEN" 'Our campus' 40
 face members/chairman.png 320 '#37474f' 'RK'

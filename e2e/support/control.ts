@@ -1,0 +1,64 @@
+/** The stand-in's control interface, as the journeys use it. */
+
+export interface LoggedRequest {
+  method: string;
+  page: string;
+  /** the query text as the server received it */
+  query: string;
+  /** the body text as received */
+  body: string;
+  time: number;
+}
+
+export type FaultKind =
+  | 'delay'
+  | 'hang'
+  | 'null'
+  | 'zero'
+  | 'emptyList'
+  | 'html'
+  | 'status500'
+  | 'unauthorized'
+  | 'drop'
+  | 'fail';
+
+export interface Fault {
+  page: string;
+  kind: FaultKind;
+  /** how many requests to the page get the fault (the stand-in takes 1) */
+  count?: number;
+  /** for delay */
+  ms?: number;
+  /** requests to let through before the fault starts */
+  skip?: number;
+}
+
+export interface Control {
+  reset(): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  version(currentVersion: string): Promise<void>;
+  data(file: string, value: unknown): Promise<void>;
+}
+
+export function controlOf(baseUrl: string): Control {
+  async function call(method: string, name: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${baseUrl}/__control/${name}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${name}: HTTP ${res.status}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+  return {
+    reset: async () => void (await call('POST', 'reset')),
+    log: async () => (await call('GET', 'log')) as LoggedRequest[],
+    clearLog: async () => void (await call('DELETE', 'log')),
+    fault: async (fault) => void (await call('POST', 'fault', fault)),
+    version: async (currentVersion) => void (await call('POST', 'version', { CurrentVersion: currentVersion })),
+    data: async (file, value) => void (await call('POST', 'data', { file, value })),
+  };
+}

@@ -1,0 +1,108 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSchoolServer } from '../../school-server/src/server';
+import { launchChromium, phoneViewport } from './browser';
+import { controlOf, type Control } from './control';
+
+export interface ConsoleEntry {
+  type: string;
+  text: string;
+}
+
+export interface Journey {
+  /** the stand-in's base address, without a trailing slash */
+  readonly url: string;
+  readonly control: Control;
+  /** a fresh page in a fresh context for each test */
+  readonly page: Page;
+  /** every console message of this test's page */
+  readonly consoleMessages: ConsoleEntry[];
+  /** uncaught errors of this test's page */
+  readonly pageErrors: Error[];
+  /** opens the app at the stand-in's root */
+  open(): Promise<void>;
+}
+
+const repoRoot = path.resolve(__dirname, '../..');
+const distDir = path.join(repoRoot, 'dist');
+
+/**
+ * Starts the stand-in and the browser for this test file, and a fresh context
+ * per test. Call once at the top of a journey file.
+ */
+export function setupJourney(): Journey {
+  let server: Awaited<ReturnType<typeof startSchoolServer>> | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let control: Control | undefined;
+  let consoleMessages: ConsoleEntry[] = [];
+  let pageErrors: Error[] = [];
+
+  beforeAll(async () => {
+    server = await startSchoolServer({ port: 0, control: true, distDir, quiet: true });
+    control = controlOf(server.url);
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    await control!.reset();
+    consoleMessages = [];
+    pageErrors = [];
+    context = await browser!.newContext({ viewport: phoneViewport });
+    page = await context.newPage();
+    page.on('console', (msg) => consoleMessages.push({ type: msg.type(), text: msg.text() }));
+    page.on('pageerror', (error) => pageErrors.push(error));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  const required = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is only there inside a test`);
+    return value;
+  };
+
+  return {
+    get url() {
+      return required(server, 'the stand-in').url;
+    },
+    get control() {
+      return required(control, 'the control interface');
+    },
+    get page() {
+      return required(page, 'the page');
+    },
+    get consoleMessages() {
+      return consoleMessages;
+    },
+    get pageErrors() {
+      return pageErrors;
+    },
+    async open() {
+      await required(page, 'the page').goto(`${required(server, 'the stand-in').url}/`);
+    },
+  };
+}
+
+/** Saves a screenshot as test-output/e2e/<journey file>/<name>.png and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const testPath = expect.getState().testPath ?? 'unknown';
+  const file = path.basename(testPath).replace(/\.e2e\.[jt]sx?$/, '');
+  const dir = path.join(repoRoot, 'test-output', 'e2e', file);
+  await mkdir(dir, { recursive: true });
+  const target = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: target });
+  return target;
+}
