@@ -35,8 +35,8 @@ export function parseDate(text: string | undefined): Date | undefined {
 }
 
 /**
- * The sign-in id of a student named by that id or by the record's StudentID
- * (the teacher's student lists carry the latter).
+ * The sign-in id of a student named by that id or by the record's StudentID;
+ * a student without a sign-in (most of a class roster) is kept under the id given.
  */
 export function studentKey(data: DataStore, student: string | undefined): string | undefined {
   if (!student) return undefined;
@@ -44,7 +44,7 @@ export function studentKey(data: DataStore, student: string | undefined): string
   const byRecord = data
     .get<AccountsFile>('accounts')
     .students.find((a) => String(a.record.StudentID ?? '') === student);
-  return byRecord?.id;
+  return byRecord?.id ?? student;
 }
 
 export function getMark(data: DataStore, student: string, date: Date): string | undefined {

@@ -1,0 +1,106 @@
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, Caption, Drawer, Title } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
+import { authService } from '../core/services/authService';
+import type { RootState } from '../core/store/initializeStore';
+import { sideImageOf } from '../kit/CHeader2';
+import { darkText } from '../kit/colors';
+import { dimensions } from '../kit/dimensions';
+import { AppIcon } from '../kit/icons';
+import { linkOpener } from '../platform/linkOpener';
+import { parentImages } from './images';
+import { navigateIfRegistered, withRefreshNumber } from './parentNavigation';
+import { parentDrawerEntries, type DrawerEntry } from './parentDrawerEntries';
+
+const selectImages = (state: RootState) => state.data.images;
+const selectUser = (state: RootState) => state.data.user;
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The parent area's side panel: the session's student, the rows and "Sign Out". */
+export function ParentDrawer(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const dispatch = useDispatch();
+  const images = useSelector(selectImages);
+  // subscribed so that a switch to a sibling draws the new student
+  useSelector(selectUser);
+  const user = authService.user;
+  const sideImage = sideImageOf(images);
+  const photo = text(user?.Photos) || PLACEHOLDER_AVATAR_URL;
+
+  const open = (entry: DrawerEntry) => {
+    if (entry.link) {
+      void linkOpener.openLink(entry.link);
+      return;
+    }
+    navigateIfRegistered(navigation, entry.screenName, withRefreshNumber({ id: entry.idParam, title: entry.title }));
+    // a row of the route already shown changes no route, so the drawer would stay open
+    navigation.closeDrawer();
+  };
+
+  return (
+    <View style={styles.panel} testID="parent-drawer">
+      <DrawerContentScrollView {...props} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.head}>
+          {sideImage ? (
+            <Image source={{ uri: sideImage }} contentFit="contain" style={styles.banner} accessibilityLabel="School banner" testID="drawer-banner" />
+          ) : (
+            <Image source={parentImages.logo} contentFit="contain" style={styles.logo} accessibilityLabel="School logo" testID="drawer-logo" />
+          )}
+        </View>
+        <View style={styles.student}>
+          <Avatar.Image size={50} source={{ uri: photo }} />
+          <View style={styles.names}>
+            <Title style={styles.name} testID="drawer-student-name">
+              {text(user?.studentname)}
+            </Title>
+            <Caption style={styles.session} testID="drawer-student-session">
+              {text(user?.Session)}
+            </Caption>
+          </View>
+        </View>
+        {parentDrawerEntries.map((entry) => (
+          <DrawerItem
+            key={entry.id}
+            label={entry.title}
+            labelStyle={styles.rowText}
+            icon={({ color }) => <AppIcon set="Ionicons" name={entry.icon} size={20} color={color} />}
+            onPress={() => open(entry)}
+          />
+        ))}
+      </DrawerContentScrollView>
+      <Drawer.Section style={styles.bottom} showDivider={false}>
+        <DrawerItem
+          label="Sign Out"
+          icon={({ color }) => <AppIcon set="Ionicons" name="exit-outline" size={20} color={color} />}
+          onPress={() => authService.logout(dispatch)}
+        />
+      </Drawer.Section>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  scroll: { paddingTop: 0 },
+  head: { height: 160, backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  banner: { width: 70 * dimensions.vw, height: 100 },
+  logo: { width: 32 * dimensions.vw, height: (32 * dimensions.vw * 240) / 840 },
+  student: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    marginTop: -35,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  names: { marginLeft: 12, flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', lineHeight: 20 },
+  session: { fontSize: 14, lineHeight: 16 },
+  rowText: { fontSize: 16, color: darkText },
+  bottom: { borderTopWidth: 1, borderTopColor: '#f4f4f4', marginBottom: 15 },
+});

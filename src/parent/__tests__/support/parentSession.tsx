@@ -1,0 +1,50 @@
+import { act } from '@testing-library/react-native';
+
+import { authService, type SessionUser } from '../../../core/services/authService';
+import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { installFakeServer, makeStore, renderNavigator, reply, type FakeServer } from '../../../test-utils';
+import { ParentRoutes } from '../../ParentRoutes';
+
+export const ASHA: SessionUser = {
+  id: '2024000101',
+  password: 'Sun&Moon +#1',
+  StudentID: '101',
+  studentname: 'Asha Verma',
+  Session: '2025-26',
+  Photos: 'https://school.example.org/images/people/asha.png',
+};
+
+export const ROHAN_LOGIN = {
+  StudentID: '102',
+  studentname: 'Rohan Verma',
+  Session: '2025-26',
+  Photos: 'https://school.example.org/images/people/rohan.png',
+  SiblingUserName: '2024000102',
+  SiblingPassword: 'river 42&',
+};
+
+export const allTilesShown = (labels: readonly string[]) => labels.map((MenuName) => ({ MenuName, IsDisplayed: 1 }));
+
+/** The pages the home asks for at mount, with small answers. */
+export function homeServer(): FakeServer {
+  return installFakeServer()
+    .on('AppFlashimagesING.aspx', reply.json({ body: [{ Imgname: 'ThemeImage', filefath: 'https://school.example.org/t1.png' }] }))
+    .on('getMenu.aspx', reply.json({ body: [] }))
+    .on('GetSMsubjects.aspx', reply.json({ body: [] }))
+    .on('LoadSiblings.aspx', reply.json({ body: [{ StudentName: 'Rohan Verma', StudentID: '102' }] }))
+    .on('AttendanceING.aspx', reply.json({ body: [] }));
+}
+
+/** Signs `user` in as a parent and shows the parent area, as the sign-in would. */
+export async function renderSignedIn(user: SessionUser = ASHA) {
+  const store = makeStore();
+  const session = { ...user };
+  authService.storeAuthDetails(session, 'Parent');
+  store.dispatch(A.loginSuccess(session));
+  store.dispatch(A.setUserMode('Parent'));
+  const utils = renderNavigator(ParentRoutes, { store });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return utils;
+}
