@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  arrow: { flex: 0, width: 40, height: 40 },
+  // no flex here: on the web a flex basis of 0 wins over the width
+  arrow: { width: 40, height: 40 },
   arrowBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#fff', fontSize: 16 },
   row: { flexDirection: 'row' },

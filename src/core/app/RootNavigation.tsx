@@ -5,6 +5,7 @@ import { SuperAdminRoutes } from '../../admin/SuperAdminRoutes';
 import { ParentRoutes } from '../../parent/ParentRoutes';
 import { LoginStack } from '../../public/LoginStack';
 import { TeacherRoutes } from '../../teacher/TeacherRoutes';
+import { appName } from './appName';
 import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
 import { useRestoreAuthDetails } from './useRestoreAuthDetails';
@@ -31,6 +32,9 @@ function routeGroupName(user: unknown, userMode: string | null | undefined): str
   return userMode;
 }
 
+// In the browser the tab shows the app's name, not the route's.
+const documentTitle = { formatter: () => appName.displayName };
+
 /** Shows the update screen, the splash, or the route group of the signed-in user's mode. */
 export function RootNavigation() {
   const { loading, user, userMode, diviceInfo, versionNo } = useRestoreAuthDetails();
@@ -42,7 +46,7 @@ export function RootNavigation() {
   const group = routeGroupName(user, userMode);
   const Group = ROUTE_GROUPS[group] ?? LoginStack;
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={documentTitle}>
       <Group key={group} />
     </NavigationContainer>
   );
