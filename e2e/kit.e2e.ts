@@ -38,6 +38,39 @@ function holdRestore(holdMs: number) {
   };
 }
 
+describe('the month calendar in the browser', () => {
+  it('holds the previous-month arrow at the left end of its bar and the next-month arrow at the right end', async () => {
+    const { page } = journey;
+    await journey.open();
+    const home = page.getByTestId('public-home');
+    await home.waitFor({ state: 'visible', timeout: 20_000 });
+    await home.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-username').fill('2024000101');
+    await page.getByTestId('login-password').fill('Sun&Moon +#1');
+    await page.getByRole('button', { name: 'Student Login' }).click();
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'Attendance' }).click();
+    await page.getByTestId('attendance-screen').waitFor({ timeout: 15_000 });
+    await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
+    await shot(page, 'calendar');
+
+    const bar = (await page.getByTestId('calendar-title').locator('xpath=../..').boundingBox())!;
+    const glyph = async (testId: string) => (await page.getByTestId(testId).locator('div').first().boundingBox())!;
+    const prev = await glyph('calendar-prev');
+    const next = await glyph('calendar-next');
+    for (const arrow of [prev, next]) {
+      expect(arrow.width).toBe(40);
+      expect(arrow.height).toBe(40);
+    }
+    expect(prev.x).toBe(bar.x);
+    expect(next.x + next.width).toBe(bar.x + bar.width);
+
+    const title = await page.getByTestId('calendar-title').textContent();
+    await page.getByTestId('calendar-next').click();
+    await expect(page.getByTestId('calendar-title').textContent()).resolves.not.toBe(title);
+    expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+});
+
 describe('start-up screens in the browser', () => {
   it('shows the splash picture at full height while the session is restored, then moves on', async () => {
     const { page } = journey;

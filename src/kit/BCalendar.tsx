@@ -181,8 +181,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  // no flex here: on the web a flex basis of 0 wins over the width
-  arrow: { width: 40, height: 40 },
+  // undoes the touchable's flex 1, which would stretch both arrows and pull the next one off the right end
+  arrow: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 40, height: 40 },
   arrowBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#fff', fontSize: 16 },
   row: { flexDirection: 'row' },

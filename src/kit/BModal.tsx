@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 14 },
   buttons: { marginTop: 15, width: '100%', alignItems: 'center' },
   closeArea: { position: 'absolute', top: 5, right: 5 },
-  closeTouch: { padding: 5, borderRadius: 16, flex: 0 },
+  // undoes the touchable's flex 1; on the web a flex of 0 would also take the basis to 0
+  closeTouch: { padding: 5, borderRadius: 16, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   cross: { height: 24, width: 24 },
 });

@@ -1,12 +1,6 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors } from './colors';
@@ -24,8 +18,11 @@ export interface BannerImage {
 const selectImages = (state: { data: { images?: BannerImage[] | null } }) => state.data.images;
 
 const LOGO_WIDTH = 100 * dimensions.vw - 130;
-// header_logo.png is 400 by 120; a server picture reports its own size once loaded
-const LOCAL_LOGO_RATIO = 120 / 400;
+const LOGO_MAX_HEIGHT = 40;
+// header_logo.png is 840 by 120
+const LOCAL_LOGO_RATIO = 120 / 840;
+// a server picture reports its size once loaded; until then it is fitted whole into the bar
+const UNMEASURED_RATIO = LOGO_MAX_HEIGHT / LOGO_WIDTH;
 
 export function sideImageOf(images: BannerImage[] | null | undefined): string | undefined {
   if (!Array.isArray(images)) return undefined;
@@ -37,11 +34,12 @@ export function CHeader2({ navigation, menu }: { navigation?: KitNavigation; men
   const images = useSelector(selectImages);
   const sideImage = sideImageOf(images);
   const [ratios, setRatios] = useState<Record<string, number>>({});
-  const ratio = sideImage ? (ratios[sideImage] ?? LOCAL_LOGO_RATIO) : LOCAL_LOGO_RATIO;
+  const ratio = sideImage ? (ratios[sideImage] ?? UNMEASURED_RATIO) : LOCAL_LOGO_RATIO;
 
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height } = event.nativeEvent?.source ?? {};
-    if (sideImage && width && height) setRatios((known) => ({ ...known, [sideImage]: height / width }));
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (sideImage && source?.width && source?.height) {
+      setRatios((known) => ({ ...known, [sideImage]: source.height / source.width }));
+    }
   };
 
   return (
@@ -56,7 +54,7 @@ export function CHeader2({ navigation, menu }: { navigation?: KitNavigation; men
           key={sideImage ?? 'logoheader'}
           source={sideImage ? { uri: sideImage } : kitImages.logoheader}
           onLoad={onLoad}
-          resizeMode="contain"
+          contentFit="contain"
           accessibilityLabel="School logo"
           testID="header-logo"
           style={{ width: LOGO_WIDTH, height: LOGO_WIDTH * ratio }}
@@ -76,7 +74,7 @@ export function CHeader2({ navigation, menu }: { navigation?: KitNavigation; men
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryBG, padding: 10 },
-  logoBox: { flex: 1, maxHeight: 40, marginHorizontal: 10, overflow: 'hidden' },
+  logoBox: { flex: 1, maxHeight: LOGO_MAX_HEIGHT, marginHorizontal: 10, overflow: 'hidden' },
   social: {
     width: 36,
     height: 36,

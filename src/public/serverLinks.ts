@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
 
+import { CommonService } from '../core/services/CommonService';
 import { linkOpener } from '../platform/linkOpener';
 
 const WEB_ADDRESS = /^https?:\/\//i;
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
-}
 
 /**
  * Opens a file or page address that came from the server, outside the app.
@@ -16,11 +13,11 @@ function devLog(...parts: unknown[]): void {
 export async function openServerFile(address: string | null | undefined): Promise<boolean> {
   const link = typeof address === 'string' ? address.trim() : '';
   if (!WEB_ADDRESS.test(link)) {
-    devLog('openServerFile: not a web address; not opened');
+    CommonService.errorLog('openServerFile', 'not a web address; not opened');
     return false;
   }
   const opened = await linkOpener.openLink(link);
-  if (!opened) devLog('openServerFile: the system did not open the file');
+  if (!opened) CommonService.errorLog('openServerFile', 'the system did not open the file');
   return opened;
 }
 

@@ -13,7 +13,7 @@ export interface RequestListProps<Row extends ListRow> {
   /** The row's key; by default its `id`, else its place. */
   keyOf?(row: Row, index: number): string;
   refreshing?: boolean;
-  /** Pull to refresh, offered while there are rows. */
+  /** Pull to refresh. */
   onRefresh?(): void;
   /** Shown above the rows while there are any. */
   header?: ReactElement | null;
@@ -30,7 +30,7 @@ function defaultKey(row: ListRow, index: number): string {
   return id === undefined || id === null || id === '' ? `#${index}` : String(id);
 }
 
-/** The rows of a list screen, or "No Data" while the list is empty. */
+/** The rows of a list screen, or "No Data" while the list is empty; both can be pulled to load again. */
 export function RequestList<Row extends ListRow>({
   rows,
   renderRow,
@@ -43,21 +43,21 @@ export function RequestList<Row extends ListRow>({
   contentStyle,
   testID,
 }: RequestListProps<Row>) {
-  if (rows === null) return null;
-  if (rows.length === 0) {
-    return (
-      <View style={[styles.empty, emptyStyle]} testID={testID}>
-        <BText center>{emptyText}</BText>
-      </View>
-    );
-  }
+  const hasRows = rows !== null && rows.length > 0;
   return (
     <FlatList
       testID={testID}
-      data={rows}
+      data={rows ?? []}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderRow(item, index)}
-      ListHeaderComponent={header}
+      ListHeaderComponent={hasRows ? header : null}
+      ListEmptyComponent={
+        rows === null ? null : (
+          <View style={[styles.empty, emptyStyle]}>
+            <BText center>{emptyText}</BText>
+          </View>
+        )
+      }
       contentContainerStyle={[styles.content, contentStyle]}
       refreshControl={
         onRefresh ? (

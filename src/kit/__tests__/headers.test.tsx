@@ -102,7 +102,27 @@ describe('CHeader2', () => {
         ]),
       );
     });
-    expect(screen.getByTestId('header-logo').props.source).toEqual({ uri: 'https://school.example/side.png' });
+    expect(screen.getByTestId('header-logo').props.source).toEqual([{ uri: 'https://school.example/side.png' }]);
+  });
+
+  it('draws the side logo whole in the bar: fitted until its size is known, then across the logo width', () => {
+    const store = makeStore();
+    inStack({ Home: ({ navigation }) => <CHeader2 navigation={navigation} /> }, store);
+    const logoWidth = 100 * dimensions.vw - 130;
+    // the app's own logo, 840 by 120
+    expect(screen.getByTestId('header-logo')).toHaveStyle({ width: logoWidth, height: (logoWidth * 120) / 840 });
+
+    act(() => {
+      store.dispatch(images.actions.setImages([{ Imgname: 'SideImage', filefath: 'https://school.example/side.png' }]));
+    });
+    expect(screen.getByTestId('header-logo')).toHaveStyle({ width: logoWidth, height: 40 });
+
+    act(() =>
+      screen.getByTestId('header-logo').props.onLoad({
+        nativeEvent: { cacheType: 'none', source: { url: 'https://school.example/side.png', width: 420, height: 60 } },
+      }),
+    );
+    expect(screen.getByTestId('header-logo')).toHaveStyle({ width: logoWidth, height: (logoWidth * 60) / 420 });
   });
 
   it('the social button opens "Social"', () => {

@@ -1,12 +1,6 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListRequest } from '../../core/lists';
 import { buildQuery } from '../../core/services/query';
@@ -33,9 +27,8 @@ export function AboutScreen({ navigation }: ScreenProps) {
   const page = rows?.[0];
   const [ratio, setRatio] = useState(DEFAULT_PHOTO_RATIO);
 
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height } = event.nativeEvent?.source ?? {};
-    if (width && height) setRatio(height / width);
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source?.width && source?.height) setRatio(source.height / source.width);
   };
 
   return (
@@ -46,8 +39,9 @@ export function AboutScreen({ navigation }: ScreenProps) {
           <Image
             source={{ uri: page.photo }}
             onLoad={onLoad}
-            resizeMode="cover"
+            contentFit="cover"
             accessibilityLabel="About Us"
+            testID="about-photo"
             style={{ width: PHOTO_WIDTH, height: PHOTO_WIDTH * ratio }}
           />
         ) : null}

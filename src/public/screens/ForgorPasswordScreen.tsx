@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { TRANSPORT_ERROR_TOAST_MS } from '../../core/lists';
 import { showToast } from '../../core/services/showToast';
 import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import type { ApiCallResult } from '../../core/store/types';
@@ -12,7 +13,6 @@ import { commonStyles } from '../../kit/commonStyles';
 import type { ScreenProps } from '../records';
 
 const HINT_TOAST_MS = 1000;
-const ERROR_TOAST_MS = 100;
 
 function messageOf(reply: unknown): string {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return '';
@@ -34,7 +34,7 @@ export function ForgorPasswordScreen({ navigation }: ScreenProps) {
       return;
     }
     const error = result && !result.success ? result.error : undefined;
-    showToast('error', error || 'Something went wrong', '', ERROR_TOAST_MS);
+    showToast('error', error || 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
   };
 
   const submit = () => {

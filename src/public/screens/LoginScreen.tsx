@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { AppData } from '../../core/services/AppData';
 import { authService, type SessionUser } from '../../core/services/authService';
+import { CommonService } from '../../core/services/CommonService';
 import { fetchDataActionCreators, type AppAction } from '../../core/store/fetchDataActionCreators';
 import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';
 import { BCard } from '../../kit/BCard';
@@ -19,14 +20,11 @@ import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push'
 import type { ScreenProps } from '../records';
 
 const logo = require('../../assets/images/logo.png');
-// logo.png is 600 by 200
 const LOGO_WIDTH = 32 * dimensions.vw;
+// logo.png is 840 by 240
+const LOGO_HEIGHT = (LOGO_WIDTH * 240) / 840;
 
 type UserMode = 'Parent' | 'Teacher';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('LoginScreen:', ...parts);
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,12 +41,16 @@ function setUpPush(onToken: (token: string) => void, isMounted: () => boolean): 
     pushClient.initialize(AppData.ONE_SIGNAL_APP_ID);
     await pushClient.requestPermission(true);
     if (!isMounted()) return;
-    removers.push(pushClient.addClickListener((event) => devLog('onOpened', event.notification)));
-    removers.push(pushClient.addReceivedListener((event) => devLog('onReceived', event.notification)));
+    removers.push(pushClient.addClickListener((event) => CommonService.errorLog('MainHomeScreen', 'onOpened', event.notification)));
+    removers.push(
+      pushClient.addReceivedListener((event) => CommonService.errorLog('MainHomeScreen', 'onReceived', event.notification)),
+    );
     const token = await pushClient.getPushSubscriptionToken();
     if (token && isMounted()) onToken(token);
   };
-  run().catch((error: unknown) => devLog('push set-up failed', error instanceof Error ? error.name : 'failed'));
+  run().catch((error: unknown) =>
+    CommonService.errorLog('MainHomeScreen', 'constructor', error instanceof Error ? error.name : 'failed'),
+  );
   return () => removers.splice(0).forEach((remove) => remove());
 }
 
@@ -153,6 +155,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
           />
           <TouchableOpacity
             accessibilityRole="link"
+            accessibilityLabel="Forgot Password?"
             onPress={() => navigation.navigate('ForgorPassword')}
             style={styles.forgot}
           >
@@ -176,7 +179,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 30 },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 3, alignSelf: 'center' },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, alignSelf: 'center' },
   heading: { fontSize: 20, marginTop: 20, color: colors.textColor },
   forgot: { alignSelf: 'flex-end', marginTop: 8, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

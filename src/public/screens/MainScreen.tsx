@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { takeRows } from '../../core/lists';
 import { AppData } from '../../core/services/AppData';
+import { CommonService } from '../../core/services/CommonService';
 import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import type { RootState } from '../../core/store/initializeStore';
 import type { ApiCallResult } from '../../core/store/types';
@@ -20,10 +21,6 @@ import { HorizontalMenuStrip } from '../components/HorizontalMenuStrip';
 import { NewsCard } from '../components/NewsCard';
 import { publicPushTapRoute } from '../publicPushTapRoutes';
 import type { NewsItem, ScreenProps } from '../records';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('MainScreen:', ...parts);
-}
 
 const selectImages = (state: RootState) => state.data.images;
 
@@ -67,13 +64,13 @@ export function MainScreen({ navigation }: ScreenProps) {
       await pushClient.requestPermission(true);
       if (!mounted) return;
       removeClick = pushClient.addClickListener((event) => {
-        devLog('onOpened', event.notification);
+        CommonService.errorLog('MainScreen', 'onOpened', event.notification);
         const { user, userMode } = store.getState().data;
         navigation.navigate(publicPushTapRoute(event.notification, { user, userMode }));
       });
     };
     setUpPush().catch((error: unknown) =>
-      devLog('push set-up failed', error instanceof Error ? error.name : 'failed'),
+      CommonService.errorLog('MainScreen', 'push set-up failed', error instanceof Error ? error.name : 'failed'),
     );
     return () => {
       mounted = false;

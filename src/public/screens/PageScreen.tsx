@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { TRANSPORT_ERROR_TOAST_MS } from '../../core/lists';
 import { authService } from '../../core/services/authService';
 import { showToast } from '../../core/services/showToast';
 import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
@@ -16,7 +17,6 @@ export interface PageParams {
   title?: string;
 }
 
-const ERROR_TOAST_MS = 100;
 
 function descriptionOf(reply: unknown): string | undefined {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
@@ -53,7 +53,7 @@ export function PageScreen({ navigation, route }: ScreenProps<PageParams>) {
               const description = descriptionOf(result.data);
               if (description !== undefined) setPage({ id: pageId, html: description });
             } else if (result.error) {
-              showToast('error', result.error, '', ERROR_TOAST_MS);
+              showToast('error', result.error, '', TRANSPORT_ERROR_TOAST_MS);
             }
             authService.sessionExpires(result, dispatch);
           },

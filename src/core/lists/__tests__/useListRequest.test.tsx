@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithStore } from '../../../test-utils';
@@ -96,6 +96,18 @@ describe('taking the rows', () => {
     renderWithStore(<RowsProbe rowsFrom="reply" />);
     await answer([]);
     expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
+  it('"No Data" can be pulled to load again, as the rows can', async () => {
+    renderWithStore(<RowsProbe rowsFrom="reply" />);
+    await answer([]);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(requests).toHaveLength(2);
+    await answer([{ id: 1, Title: 'arrived' }]);
+    expect(shownRows()).toEqual(['row arrived']);
+    expect(screen.queryByText('No Data')).toBeNull();
   });
 
   it('draws no row for elements that are not records', async () => {

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppData } from '../../../core/services/AppData';
+import { dimensions } from '../../../kit/dimensions';
 import { installFakeServer, reply, type FakeServer } from '../../../test-utils';
 import { AboutScreen } from '../AboutScreen';
 import { BranchesScreen } from '../BranchesScreen';
@@ -151,8 +152,15 @@ describe('AboutScreen', () => {
     server.on('PrincipalMessageING.aspx', reply.json({ body: [{ photo: 'https://s/about.png', Description: 'x' }] }));
     await open(AboutScreen);
     await screen.findByText('x');
-    const photo = screen.UNSAFE_getAllByType(Image).find((i) => i.props.accessibilityLabel === 'About Us');
-    expect(photo?.props.source).toEqual({ uri: 'https://s/about.png' });
+    const photo = screen.getByTestId('about-photo');
+    expect(photo.props.source).toEqual([{ uri: 'https://s/about.png' }]);
+    expect(photo).toHaveStyle({ width: 100 * dimensions.vw });
+
+    // its height follows the picture once it has loaded
+    act(() =>
+      photo.props.onLoad({ nativeEvent: { cacheType: 'none', source: { url: 'https://s/about.png', width: 800, height: 200 } } }),
+    );
+    expect(screen.getByTestId('about-photo')).toHaveStyle({ height: 25 * dimensions.vw });
   });
 });
 
