@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { initializeStore } from '../store/initializeStore';
 import { RootNavigation } from './RootNavigation';
+import { toastConfig } from './toastConfig';
 
 const store = initializeStore();
 
@@ -19,7 +20,7 @@ export default function App() {
             <RootNavigation />
           </PaperProvider>
         </Provider>
-        <Toast />
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

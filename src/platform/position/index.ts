@@ -1,2 +1,2 @@
-// Implementations arrive with the screens that track position.
-export type { Position, PositionService, WatchOptions } from './types';
+export type { PermissionAnswer, PermissionRationale, Position, PositionService, WatchOptions } from './types';
+export { positionService } from './position';

@@ -1,0 +1,113 @@
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { Avatar } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
+import { authService } from '../core/services/authService';
+import type { RootState } from '../core/store/initializeStore';
+import { AppIcon, BText, colors, dimensions } from '../kit';
+import { sideImageOf } from '../kit/CHeader2';
+import { teacherDrawerEntries, type DrawerEntry } from './teacherDrawerEntries';
+
+const logo = require('../assets/images/logo.png');
+// logo.png is 840 by 240; a server picture reports its own size once loaded
+const LOGO_RATIO = 240 / 840;
+const SIDE_WIDTH = 65 * dimensions.vw;
+const LOGO_WIDTH = 32 * dimensions.vw;
+
+const selectImages = (state: RootState) => state.data.images;
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The teacher area's side panel: the school's picture, the teacher, the entries and "Sign Out". */
+export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps) {
+  const dispatch = useDispatch();
+  const sideImage = sideImageOf(useSelector(selectImages));
+  const [ratios, setRatios] = useState<Record<string, number>>({});
+  const user = authService.user;
+  const photo = text(user?.Photos);
+
+  const width = sideImage ? SIDE_WIDTH : LOGO_WIDTH;
+  const ratio = sideImage ? (ratios[sideImage] ?? LOGO_RATIO) : LOGO_RATIO;
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const { width: w, height: h } = event.nativeEvent?.source ?? {};
+    if (sideImage && w && h) setRatios((known) => ({ ...known, [sideImage]: h / w }));
+  };
+
+  const open = (entry: DrawerEntry) => {
+    // "Share" has no screen in this area: the row leads nowhere
+    if (!state.routeNames.includes(entry.screenName)) return;
+    if (entry.idParam === undefined) navigation.navigate(entry.screenName);
+    else navigation.navigate(entry.screenName, { id: entry.idParam, title: entry.title });
+  };
+
+  return (
+    <View style={styles.root} testID="teacher-drawer">
+      <DrawerContentScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.head}>
+          <Image
+            key={sideImage ?? 'logo'}
+            source={sideImage ? { uri: sideImage } : logo}
+            onLoad={onLoad}
+            resizeMode="contain"
+            accessibilityLabel="School picture"
+            testID="drawer-picture"
+            style={{ width, height: width * ratio }}
+          />
+        </View>
+        <View style={styles.userStrip}>
+          <Avatar.Image size={50} source={{ uri: photo || PLACEHOLDER_AVATAR_URL }} />
+          <View style={styles.userText}>
+            <BText bold>{text(user?.TeacherName)}</BText>
+            <BText>{text(user?.Designation)}</BText>
+          </View>
+        </View>
+        {teacherDrawerEntries.map((entry) => (
+          <DrawerItem
+            key={entry.id}
+            label={entry.title}
+            icon={({ color, size }) => <AppIcon set="Ionicons" name={entry.icon} size={size} color={color} />}
+            onPress={() => open(entry)}
+          />
+        ))}
+      </DrawerContentScrollView>
+      <View style={styles.signOut}>
+        <DrawerItem
+          label="Sign Out"
+          icon={({ color, size }) => <AppIcon set="Ionicons" name="exit-outline" size={size} color={color} />}
+          onPress={() => authService.logout(dispatch)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { paddingTop: 0 },
+  head: {
+    backgroundColor: colors.primaryBG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 30,
+    paddingBottom: 40,
+  },
+  userStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginTop: -25,
+    padding: 10,
+    borderRadius: 8,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  userText: { marginLeft: 12, flex: 1 },
+  signOut: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', marginBottom: 15 },
+});

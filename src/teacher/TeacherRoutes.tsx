@@ -1,0 +1,74 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { memo, type ComponentType } from 'react';
+
+import { AboutScreen } from '../public/screens/AboutScreen';
+import { ContactScreen } from '../public/screens/ContactScreen';
+import { PageScreen } from '../public/screens/PageScreen';
+import { SocialScreen } from '../public/screens/SocialScreen';
+import { WebPageScreen } from '../public/screens/WebPageScreen';
+import { TeacherDrawer } from './TeacherDrawer';
+import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
+import { ClassAttendanceScreen } from './screens/ClassAttendanceScreen';
+import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
+
+// each screen reads its own route parameters
+type Screen = ComponentType<any>;
+
+/** A route of the drawer; `component` is null while its screen is not built. */
+interface RouteEntry {
+  name: string;
+  component: Screen | null;
+  /** the navigator's own bar above the screen's */
+  header: boolean;
+}
+
+/** The drawer's routes in their order. */
+export const teacherRoutes: readonly RouteEntry[] = [
+  { name: 'Home', component: TeacherHomeScreen, header: true },
+  { name: 'Contact', component: ContactScreen, header: true },
+  { name: 'About', component: AboutScreen, header: true },
+  { name: 'Page', component: PageScreen, header: true },
+  { name: 'Diary', component: null, header: true },
+  { name: 'AddDiary', component: null, header: true },
+  { name: 'Attendance', component: ClassAttendanceScreen, header: true },
+  { name: 'TeacherAttendance', component: null, header: true },
+  { name: 'AddAttendance', component: AddClassAttendanceScreen, header: true },
+  { name: 'ProfileTeacher', component: null, header: true },
+  { name: 'Marks', component: null, header: true },
+  { name: 'AddMarks', component: null, header: true },
+  { name: 'ClassTest', component: null, header: true },
+  { name: 'ClassTestAddMarks', component: null, header: true },
+  { name: 'WebPage', component: WebPageScreen, header: false },
+  { name: 'LeaveRequests', component: null, header: false },
+  { name: 'Leave', component: null, header: false },
+  { name: 'ApplyLeave', component: null, header: false },
+  { name: 'MCQ', component: null, header: false },
+  { name: 'ClassTests', component: null, header: false },
+  { name: 'StudentList', component: null, header: false },
+  { name: 'StudentInfo', component: null, header: false },
+  { name: 'Social', component: SocialScreen, header: false },
+];
+
+const Drawer = createDrawerNavigator();
+
+/**
+ * The route group of a signed-in teacher. Memoised: the root redraws on every
+ * change of the store, the loading flag of each request included, and the
+ * drawer need not follow it.
+ */
+export const TeacherRoutes = memo(function TeacherRoutes() {
+  return (
+    <Drawer.Navigator initialRouteName="Home" drawerContent={(props) => <TeacherDrawer {...props} />}>
+      {teacherRoutes
+        .filter((route): route is RouteEntry & { component: Screen } => route.component !== null)
+        .map((route) => (
+          <Drawer.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={{ headerShown: route.header }}
+          />
+        ))}
+    </Drawer.Navigator>
+  );
+});

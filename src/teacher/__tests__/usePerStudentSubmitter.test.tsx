@@ -1,0 +1,143 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { reply, resetSession, type FakeServer } from '../../test-utils';
+import { AddClassAttendanceScreen } from '../screens/AddClassAttendanceScreen';
+import {
+  makeStudents,
+  mark,
+  markOf,
+  pastTapGuard,
+  pressButton,
+  schoolServer,
+  studentCards,
+  writesTo,
+} from './support/attendanceServer';
+import { renderRoutes, settle } from './support/teacherSession';
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  await resetSession();
+  jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens the entry screen, loads the class and marks every student present. */
+async function loadAllPresent() {
+  renderRoutes([{ name: 'AddAttendance', component: AddClassAttendanceScreen }]);
+  await settle();
+  pressButton('picker-load');
+  await settle();
+  pressButton('all-present');
+}
+
+async function submit() {
+  pastTapGuard();
+  pressButton('attendance-submit');
+  await settle();
+}
+
+const failing = (failed: readonly number[], kind: 'page' | 'transport' | 'marker' = 'page') =>
+  (_request: unknown, index: number) => {
+    if (!failed.includes(index)) return reply.json({ success: true, message: 'Attendance Saved Successfully' });
+    if (kind === 'transport') return reply.networkError();
+    if (kind === 'marker') return reply.json(['unauthorized']);
+    return reply.json({ success: false, message: 'Could not save' });
+  };
+
+describe('the per-student write', () => {
+  it('writes one student and, saved, empties the list and shows the reply', async () => {
+    server = schoolServer(makeStudents(1));
+    await loadAllPresent();
+    await submit();
+
+    const [write] = server.requestsTo('AddAttendancebyTeacherING.aspx');
+    expect(write.method).toBe('POST');
+    expect(write.query).toEqual({
+      ID: '9000000007',
+      PW: 'Teach%er=7',
+      Date: '12/28/2026',
+      studentID: 'S1',
+      status: 'P',
+      ClassID: '8',
+      SectionID: '81',
+    });
+    expect(studentCards()).toHaveLength(0);
+    expect(screen.getByText('Attendance Saved Successfully')).toBeTruthy();
+  });
+
+  it('sends all ten in order when the fourth fails, says 1 of 10 was not saved and keeps that student', async () => {
+    const students = makeStudents(10);
+    server = schoolServer(students, failing([3]));
+    await loadAllPresent();
+    mark(3, 'A');
+    await submit();
+
+    expect(writesTo(server)).toEqual(students.map((s, i) => `${s.Studentid}:${i === 3 ? 'A' : 'P'}`));
+    expect(screen.getByText('1 of 10 not saved')).toBeTruthy();
+    expect(screen.queryByText('Attendance Saved Successfully')).toBeNull();
+    expect(studentCards()).toHaveLength(1);
+    expect(screen.getByText('Name: Student 4')).toBeTruthy();
+    expect(markOf(0)).toBe('A');
+
+    await submit();
+    expect(writesTo(server).slice(10)).toEqual(['S4:A']);
+    expect(studentCards()).toHaveLength(0);
+    expect(screen.getByText('Attendance Saved Successfully')).toBeTruthy();
+  });
+
+  it.each([
+    ['a transport failure', 'transport'],
+    ['a page answering success false', 'page'],
+    ['the session marker', 'marker'],
+  ] as const)('counts %s of the last student as not saved', async (_case, kind) => {
+    const students = makeStudents(10);
+    server = schoolServer(students, failing([9], kind));
+    await loadAllPresent();
+    await submit();
+
+    expect(writesTo(server)).toHaveLength(10);
+    expect(screen.getByText('1 of 10 not saved')).toBeTruthy();
+    expect(studentCards()).toHaveLength(1);
+    expect(screen.getByText('Name: Student 10')).toBeTruthy();
+  });
+
+  it('keeps every unsaved student, in order, when several fail', async () => {
+    const students = makeStudents(6);
+    server = schoolServer(students, failing([0, 2, 5]));
+    await loadAllPresent();
+    await submit();
+
+    expect(screen.getByText('3 of 6 not saved')).toBeTruthy();
+    expect(screen.getAllByText(/^Name: /).map((node) => node.props.children.join(''))).toEqual([
+      'Name: Student 1',
+      'Name: Student 3',
+      'Name: Student 6',
+    ]);
+  });
+
+  it('starts nothing when Submit is pressed again while a walk runs', async () => {
+    const students = makeStudents(3);
+    server = schoolServer(students, (_request, index) => (index === 0 ? reply.hang() : reply.json({ success: true, message: 'ok' })));
+    await loadAllPresent();
+    await submit();
+    expect(writesTo(server)).toEqual(['S1:P']);
+
+    await submit();
+    expect(writesTo(server)).toEqual(['S1:P']);
+
+    // the hanging write times out; the walk goes on with the others, once each
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    await settle();
+    expect(writesTo(server)).toEqual(['S1:P', 'S2:P', 'S3:P']);
+    expect(screen.getByText('1 of 3 not saved')).toBeTruthy();
+  });
+});
