@@ -34,6 +34,14 @@ describe('the public home in the browser', () => {
     expect(preview).toHaveLength(203);
     expect(preview!.endsWith('...')).toBe(true);
 
+    // the school's side logo stands whole in the bar: nothing of it is clipped
+    const logo = page.getByTestId('header-logo');
+    await logo.locator('img').first().waitFor();
+    const logoBox = (await logo.boundingBox())!;
+    const logoFrame = (await logo.locator('xpath=..').boundingBox())!;
+    expect(logoBox.width).toBeGreaterThan(200);
+    expect(logoBox.height).toBeLessThanOrEqual(logoFrame.height + 0.5);
+
     const strip = page.getByTestId('menu-strip');
     for (const label of ['About Us', 'Toppers', 'Contact', 'Mission Vision']) {
       await expect(strip.getByRole('button', { name: label }).isVisible()).resolves.toBe(true);

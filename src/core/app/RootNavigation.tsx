@@ -5,6 +5,7 @@ import { SuperAdminRoutes } from '../../admin/SuperAdminRoutes';
 import { ParentRoutes } from '../../parent/ParentRoutes';
 import { LoginStack } from '../../public/LoginStack';
 import { TeacherRoutes } from '../../teacher/TeacherRoutes';
+import { devLog } from '../services/devLog';
 import { appName } from './appName';
 import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
@@ -38,7 +39,7 @@ const documentTitle = { formatter: () => appName.displayName };
 /** Shows the update screen, the splash, or the route group of the signed-in user's mode. */
 export function RootNavigation() {
   const { loading, user, userMode, diviceInfo, versionNo } = useRestoreAuthDetails();
-  if (__DEV__) console.log('diviceInfo', { loading, userMode, diviceInfo, versionNo });
+  devLog('diviceInfo', { loading, userMode, diviceInfo, versionNo });
 
   if (isUpdateRequired(diviceInfo.app_version, versionNo)) return <UpdateScreen />;
   if (loading) return <SplashScreen />;

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
 import { authService, ROLE_KEY } from '../services/authService';
+import { devLog } from '../services/devLog';
 import { storageService } from '../services/storageService';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { RootState } from '../store/initializeStore';
@@ -15,7 +16,7 @@ export interface DiviceInfo extends DeviceInfo {
 
 function logFailure(error: unknown): void {
   // a JSON error's message quotes the stored text
-  if (__DEV__) console.log('restore failed', error instanceof Error ? error.name : 'failed');
+  devLog('restore failed', error instanceof Error ? error.name : 'failed');
 }
 
 /** Restores the persisted session; resolves to the device record, or undefined when a step failed. */
@@ -39,7 +40,9 @@ async function restore(dispatch: Dispatch): Promise<DiviceInfo | undefined> {
 /** Start-up: restores the session and checks the version once, at the first mount. */
 export function useRestoreAuthDetails() {
   const dispatch = useDispatch();
-  const { user, userMode } = useSelector((state: RootState) => state.data);
+  // two narrow selectors: the whole slice changes with every request's loading flag
+  const user = useSelector((state: RootState) => state.data.user);
+  const userMode = useSelector((state: RootState) => state.data.userMode);
   const [loading, setLoading] = useState(true);
   const [diviceInfo, setDiviceInfo] = useState<Partial<DiviceInfo>>({});
   const [versionNo, setVersionNo] = useState<VersionNo | undefined>(undefined);

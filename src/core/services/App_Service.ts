@@ -1,4 +1,5 @@
 import { authService } from './authService';
+import { devLog } from './devLog';
 
 export const CONNECTION_ERROR = 'Please check your internet connection!';
 
@@ -68,7 +69,7 @@ export async function App_Service({ url, method, params, hasFile }: ServiceReque
     const text = await response.text();
     return { result: 'ok', data: JSON.parse(text) };
   } catch (error) {
-    if (__DEV__) console.log('App_Service: request', failureKind(error));
+    devLog('App_Service: request', failureKind(error));
     return { result: 'error', message: CONNECTION_ERROR };
   } finally {
     clearTimeout(timer);

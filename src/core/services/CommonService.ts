@@ -1,3 +1,5 @@
+import { devLog } from './devLog';
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EARTH_RADIUS_KM = 6371;
 
@@ -22,7 +24,7 @@ export const CommonService: CommonServiceShape = {
   },
 
   errorLog(a?: unknown, b?: unknown, c?: unknown): void {
-    if (__DEV__) console.log(a, b, c);
+    devLog(a, b, c);
   },
 
   isEMailValid(email: string): boolean {

@@ -3,6 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { credentialStore } from '../../platform/credentialStore';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { ApiCallResult } from '../store/types';
+import { devLog } from './devLog';
 import { buildQuery } from './query';
 import { showToast } from './showToast';
 import { storageService } from './storageService';
@@ -20,10 +21,6 @@ export const ROLE_KEY = '@role';
 
 const EXPIRY_DELAY_MS = 3000;
 
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('authService:', ...parts);
-}
-
 // Writes are started and not waited for, but each one waits for the one
 // before it, so a sign-out and an immediate sign-in land in that order.
 let pendingWrites: Promise<void> = Promise.resolve();
@@ -31,7 +28,7 @@ let pendingWrites: Promise<void> = Promise.resolve();
 function inOrder(job: () => Promise<unknown> | void): void {
   pendingWrites = pendingWrites.then(job).then(
     () => undefined,
-    () => devLog('a storage write failed'),
+    () => devLog('authService: a storage write failed'),
   );
 }
 

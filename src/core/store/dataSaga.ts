@@ -2,9 +2,10 @@ import { all, fork, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { AppData } from '../services/AppData';
+import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
 import { ActionTypes, type AppAction } from './fetchDataActionCreators';
-import { describeError, devLog, performApiCall } from './performApiCall';
+import { performApiCall } from './performApiCall';
 import { typedRequests, typedRequestUrl, type TypedRequest } from './typedRequests';
 import type { RequestPayload } from './types';
 

@@ -3,9 +3,9 @@ import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { describeError, devLog } from '../services/devLog';
 import { dataSaga } from './dataSaga';
 import { rootReducer } from './dataSlice';
-import { describeError, devLog } from './performApiCall';
 
 export function* rootSaga(): SagaIterator<void> {
   yield call(dataSaga);

@@ -2,17 +2,10 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { App_Service, type ServiceResult } from '../services/App_Service';
+import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
 import { fetchDataActionCreators } from './fetchDataActionCreators';
 import type { ApiCallResult, RequestPayload, ServerReply } from './types';
-
-export function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'failed';
-}
 
 function toApiCallResult(result: ServiceResult): ApiCallResult {
   if (result.result !== 'ok') return { success: false, error: result.message };

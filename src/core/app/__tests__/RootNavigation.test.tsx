@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { deviceInfo } from '../../../platform/deviceInfo';
@@ -42,6 +43,7 @@ afterEach(async () => {
     requests.forEach((request) => request.fail());
     await settle();
   });
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -130,6 +132,32 @@ describe('restore', () => {
 
     await act(async () => authService.logout(store.dispatch));
     expect(shownGroups()).toEqual(['LoginStack']);
+  });
+
+  it('signs out 3000 ms after a page answers the session marker, with the toast first', async () => {
+    await persist(teacherRecord, 'Teacher');
+    const store = await start();
+    expect(shownGroups()).toEqual(['TeacherRoutes']);
+
+    jest.useFakeTimers();
+    const toast = jest.spyOn(Toast, 'show');
+    act(() => {
+      store.dispatch(A.getProfile({ callback: (result) => authService.sessionExpires(result, store.dispatch) }));
+    });
+    await act(async () => {
+      requests.find((r) => r.url.includes('AppProfileING.aspx?'))?.reply(['unauthorized']);
+      await settle();
+    });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Session Expired' }));
+
+    act(() => jest.advanceTimersByTime(2999));
+    expect(shownGroups()).toEqual(['TeacherRoutes']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await settle();
+    });
+    expect(shownGroups()).toEqual(['LoginStack']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
 

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -175,4 +178,21 @@ it.each([
 
   await act(async () => authService.logout(nextRun.dispatch));
   expect(screen.getByTestId('LoginStack')).toBeTruthy();
+});
+
+it('sends a password holding a blank, "&", "=", "+", "#" and "%" intact to every page', async () => {
+  const password = 'a b&c=d+e#f%25g%';
+  const accounts = JSON.parse(readFileSync(path.join(__dirname, '../../../../school-server/data/accounts.json'), 'utf8'));
+  accounts.students[0].password = password;
+  await fetch(`${server.url}/__control/data`, { method: 'POST', body: JSON.stringify({ file: 'accounts', value: accounts }) });
+
+  const store = initializeStore();
+  await signIn(store, A.login, { id: STUDENT.id, password }, 'Parent');
+  const profile = await request(store, A.getProfile, {});
+  // the stand-in answers ["unauthorized"] unless the password arrived as typed
+  expect(profile.success && Array.isArray(profile.data.body)).toBe(true);
+
+  const log = await serverLog();
+  const pages = log.filter((entry) => entry.page === 'AppLoginING.aspx' || entry.page === 'AppProfileING.aspx');
+  expect(pages.map((entry) => decodedQuery(entry.query).PW)).toEqual([password, password]);
 });
