@@ -220,11 +220,13 @@ describe('the parent area, in the browser', () => {
     await page.evaluate(() => window.__vantrelPush?.firePushClick({ action: 'attendance' }));
     await page.getByTestId('attendance-screen').waitFor();
     await page.getByTestId('mark-1-P').waitFor();
+    await idle(page);
     await shot(page, 'push-attendance');
 
     await page.evaluate(() => window.__vantrelPush?.firePushClick({ action: 'profile' }));
     await page.getByTestId('profile-screen').waitFor();
     await page.getByRole('heading', { name: 'Asha Verma' }).waitFor();
+    await idle(page);
     await shot(page, 'push-profile');
     expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
   });

@@ -156,6 +156,7 @@ describe('the teacher area, in the browser', () => {
     await page.getByTestId('teacher-drawer').waitFor({ state: 'visible' });
     // the panel slides in
     await page.waitForTimeout(600);
+    await shot(page, 'drawer');
     await page.getByTestId('teacher-drawer').getByText('Sign Out').click();
     await signIn(page, ASHA, 'Student Login');
     await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
@@ -163,6 +164,7 @@ describe('the teacher area, in the browser', () => {
     await page.getByTestId('home-tiles').getByRole('button', { name: 'Attendance' }).click();
     await page.getByTestId('attendance-screen').waitFor();
     await page.getByTestId(`mark-${now.getDate()}-A`).waitFor();
+    await idle(page);
     await shot(page, 'student-calendar');
   });
 

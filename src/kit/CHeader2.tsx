@@ -1,10 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors } from './colors';
 import { dimensions } from './dimensions';
+import { FittedImage } from './FittedImage';
 import { AppIcon } from './icons';
 import { kitImages } from './images';
 import { toggleDrawer, type KitNavigation } from './navigation';
@@ -33,14 +32,6 @@ export function sideImageOf(images: BannerImage[] | null | undefined): string | 
 export function CHeader2({ navigation, menu }: { navigation?: KitNavigation; menu?: boolean }) {
   const images = useSelector(selectImages);
   const sideImage = sideImageOf(images);
-  const [ratios, setRatios] = useState<Record<string, number>>({});
-  const ratio = sideImage ? (ratios[sideImage] ?? UNMEASURED_RATIO) : LOCAL_LOGO_RATIO;
-
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (sideImage && source?.width && source?.height) {
-      setRatios((known) => ({ ...known, [sideImage]: source.height / source.width }));
-    }
-  };
 
   return (
     <View style={styles.bar}>
@@ -50,14 +41,12 @@ export function CHeader2({ navigation, menu }: { navigation?: KitNavigation; men
         </TouchableOpacity>
       ) : null}
       <View style={styles.logoBox}>
-        <Image
-          key={sideImage ?? 'logoheader'}
-          source={sideImage ? { uri: sideImage } : kitImages.logoheader}
-          onLoad={onLoad}
-          contentFit="contain"
+        <FittedImage
+          source={sideImage ?? kitImages.logoheader}
+          width={LOGO_WIDTH}
+          ratio={sideImage ? UNMEASURED_RATIO : LOCAL_LOGO_RATIO}
           accessibilityLabel="School logo"
           testID="header-logo"
-          style={{ width: LOGO_WIDTH, height: LOGO_WIDTH * ratio }}
         />
       </View>
       <TouchableOpacity

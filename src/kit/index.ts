@@ -22,4 +22,5 @@ export { BCalendarModal, type DateChange } from './BCalendarModal';
 export type { AttendanceMarks, MonthChange } from './calendarGrid';
 export { CHeader } from './CHeader';
 export { CHeader2, type BannerImage } from './CHeader2';
+export { FittedImage } from './FittedImage';
 export { CTiles, type TileItem } from './CTiles';

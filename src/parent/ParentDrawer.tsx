@@ -1,6 +1,5 @@
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Caption, Drawer, Title } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,11 +9,19 @@ import type { RootState } from '../core/store/initializeStore';
 import { sideImageOf } from '../kit/CHeader2';
 import { darkText } from '../kit/colors';
 import { dimensions } from '../kit/dimensions';
+import { FittedImage } from '../kit/FittedImage';
 import { AppIcon } from '../kit/icons';
 import { linkOpener } from '../platform/linkOpener';
 import { parentImages } from './images';
 import { navigateIfRegistered, withRefreshNumber } from './parentNavigation';
 import { parentDrawerEntries, type DrawerEntry } from './parentDrawerEntries';
+
+const BANNER_WIDTH = 70 * dimensions.vw;
+const LOGO_WIDTH = 32 * dimensions.vw;
+// logo.png is 840 by 240
+const LOGO_RATIO = 240 / 840;
+// the grey head is 160 high, its foot under the student's band
+const PICTURE_MAX_HEIGHT = 110;
 
 const selectImages = (state: RootState) => state.data.images;
 const selectUser = (state: RootState) => state.data.user;
@@ -47,9 +54,23 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
       <DrawerContentScrollView {...props} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           {sideImage ? (
-            <Image source={{ uri: sideImage }} contentFit="contain" style={styles.banner} accessibilityLabel="School banner" testID="drawer-banner" />
+            <FittedImage
+              source={sideImage}
+              width={BANNER_WIDTH}
+              // until its size is known the banner is fitted whole into the head
+              ratio={PICTURE_MAX_HEIGHT / BANNER_WIDTH}
+              maxHeight={PICTURE_MAX_HEIGHT}
+              accessibilityLabel="School banner"
+              testID="drawer-banner"
+            />
           ) : (
-            <Image source={parentImages.logo} contentFit="contain" style={styles.logo} accessibilityLabel="School logo" testID="drawer-logo" />
+            <FittedImage
+              source={parentImages.logo}
+              width={LOGO_WIDTH}
+              ratio={LOGO_RATIO}
+              accessibilityLabel="School logo"
+              testID="drawer-logo"
+            />
           )}
         </View>
         <View style={styles.student}>
@@ -63,15 +84,18 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
             </Caption>
           </View>
         </View>
-        {parentDrawerEntries.map((entry) => (
-          <DrawerItem
-            key={entry.id}
-            label={entry.title}
-            labelStyle={styles.rowText}
-            icon={({ color }) => <AppIcon set="Ionicons" name={entry.icon} size={20} color={color} />}
-            onPress={() => open(entry)}
-          />
-        ))}
+        <View style={styles.rows}>
+          {parentDrawerEntries.map((entry) => (
+            <DrawerItem
+              key={entry.id}
+              // a long title wraps rather than being cut short
+              label={() => <Text style={styles.rowText}>{entry.title}</Text>}
+              accessibilityLabel={entry.title}
+              icon={({ color }) => <AppIcon set="Ionicons" name={entry.icon} size={20} color={color} />}
+              onPress={() => open(entry)}
+            />
+          ))}
+        </View>
       </DrawerContentScrollView>
       <Drawer.Section style={styles.bottom} showDivider={false}>
         <DrawerItem
@@ -86,10 +110,10 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  scroll: { paddingTop: 0 },
+  // the head spans the panel; the rows keep the panel's own margins
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  rows: { paddingHorizontal: 12 },
   head: { height: 160, backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  banner: { width: 70 * dimensions.vw, height: 100 },
-  logo: { width: 32 * dimensions.vw, height: (32 * dimensions.vw * 240) / 840 },
   student: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,6 +125,6 @@ const styles = StyleSheet.create({
   names: { marginLeft: 12, flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', lineHeight: 20 },
   session: { fontSize: 14, lineHeight: 16 },
-  rowText: { fontSize: 16, color: darkText },
+  rowText: { fontSize: 16, lineHeight: 24, color: darkText },
   bottom: { borderTopWidth: 1, borderTopColor: '#f4f4f4', marginBottom: 15 },
 });

@@ -3,15 +3,12 @@ import { Platform } from 'react-native';
 
 import { AppData } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
+import { devLog } from '../core/services/devLog';
 import { fetchDataActionCreators } from '../core/store/fetchDataActionCreators';
 import type { RootState } from '../core/store/initializeStore';
 import { pushClient, PushLogLevel } from '../platform/push';
 import { navigateIfRegistered, type ParentNavigation } from './parentNavigation';
 import { parentPushTapRoute } from './parentPushRoutes';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('parentPush:', ...parts);
-}
 
 const failure = (error: unknown) => (error instanceof Error ? error.name : 'failed');
 
@@ -36,7 +33,7 @@ export function startTapRouting({ navigation, getState }: ParentPushContext): ()
   try {
     pushClient.setLogLevel(PushLogLevel.Verbose);
     pushClient.initialize(AppData.ONE_SIGNAL_APP_ID);
-    pushClient.requestPermission(true).catch((error: unknown) => devLog('permission', failure(error)));
+    pushClient.requestPermission(true).catch((error: unknown) => devLog('parentPush: permission', failure(error)));
     const remove = pushClient.addClickListener((event) => {
       const { user, userMode } = getState().data;
       // the session may be gone while the area is still being replaced
@@ -46,7 +43,7 @@ export function startTapRouting({ navigation, getState }: ParentPushContext): ()
     });
     return remove;
   } catch (error) {
-    devLog('push set-up failed', failure(error));
+    devLog('parentPush: set-up failed', failure(error));
     return () => undefined;
   }
 }
@@ -62,16 +59,16 @@ export function startDeviceRegistration({ dispatch }: ParentPushContext): () => 
     pushClient.setLogLevel(PushLogLevel.Verbose);
     pushClient.initialize(AppData.ONE_SIGNAL_APP_ID);
     if (Platform.OS === 'ios') {
-      pushClient.requestPermission(false).catch((error: unknown) => devLog('prompt', failure(error)));
+      pushClient.requestPermission(false).catch((error: unknown) => devLog('parentPush: prompt', failure(error)));
     }
     pushClient
       .getPushSubscriptionId()
       .then((deviceId) => {
         if (active && deviceId) storeDeviceId(dispatch, deviceId);
       })
-      .catch((error: unknown) => devLog('device state', failure(error)));
+      .catch((error: unknown) => devLog('parentPush: device state', failure(error)));
   } catch (error) {
-    devLog('second push set-up ended', failure(error));
+    devLog('parentPush: second set-up ended', failure(error));
   }
   return () => {
     active = false;

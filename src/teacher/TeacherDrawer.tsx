@@ -1,18 +1,17 @@
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
-import { AppIcon, BText, colors, dimensions } from '../kit';
+import { AppIcon, BText, FittedImage, colors, dimensions } from '../kit';
 import { sideImageOf } from '../kit/CHeader2';
 import { teacherDrawerEntries, type DrawerEntry } from './teacherDrawerEntries';
 
 const logo = require('../assets/images/logo.png');
-// logo.png is 840 by 240; a server picture reports its own size once loaded
+// logo.png is 840 by 240; a server picture is drawn so until it reports its own size
 const LOGO_RATIO = 240 / 840;
 const SIDE_WIDTH = 65 * dimensions.vw;
 const LOGO_WIDTH = 32 * dimensions.vw;
@@ -25,16 +24,8 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useDispatch();
   const sideImage = sideImageOf(useSelector(selectImages));
-  const [ratios, setRatios] = useState<Record<string, number>>({});
   const user = authService.user;
   const photo = text(user?.Photos);
-
-  const width = sideImage ? SIDE_WIDTH : LOGO_WIDTH;
-  const ratio = sideImage ? (ratios[sideImage] ?? LOGO_RATIO) : LOGO_RATIO;
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width: w, height: h } = event.nativeEvent?.source ?? {};
-    if (sideImage && w && h) setRatios((known) => ({ ...known, [sideImage]: h / w }));
-  };
 
   const open = (entry: DrawerEntry) => {
     // "Share" has no screen in this area: the row leads nowhere
@@ -47,14 +38,12 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
     <View style={styles.root} testID="teacher-drawer">
       <DrawerContentScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
-          <Image
-            key={sideImage ?? 'logo'}
-            source={sideImage ? { uri: sideImage } : logo}
-            onLoad={onLoad}
-            resizeMode="contain"
+          <FittedImage
+            source={sideImage ?? logo}
+            width={sideImage ? SIDE_WIDTH : LOGO_WIDTH}
+            ratio={LOGO_RATIO}
             accessibilityLabel="School picture"
             testID="drawer-picture"
-            style={{ width, height: width * ratio }}
           />
         </View>
         <View style={styles.userStrip}>
@@ -64,14 +53,16 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
             <BText>{text(user?.Designation)}</BText>
           </View>
         </View>
-        {teacherDrawerEntries.map((entry) => (
-          <DrawerItem
-            key={entry.id}
-            label={entry.title}
-            icon={({ color, size }) => <AppIcon set="Ionicons" name={entry.icon} size={size} color={color} />}
-            onPress={() => open(entry)}
-          />
-        ))}
+        <View style={styles.rows}>
+          {teacherDrawerEntries.map((entry) => (
+            <DrawerItem
+              key={entry.id}
+              label={entry.title}
+              icon={({ color, size }) => <AppIcon set="Ionicons" name={entry.icon} size={size} color={color} />}
+              onPress={() => open(entry)}
+            />
+          ))}
+        </View>
       </DrawerContentScrollView>
       <View style={styles.signOut}>
         <DrawerItem
@@ -86,7 +77,9 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { paddingTop: 0 },
+  // the head spans the panel; the rows keep the panel's own margins
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  rows: { paddingHorizontal: 12 },
   head: {
     backgroundColor: colors.primaryBG,
     alignItems: 'center',

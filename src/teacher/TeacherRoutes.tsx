@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { memo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
@@ -51,12 +51,8 @@ export const teacherRoutes: readonly RouteEntry[] = [
 
 const Drawer = createDrawerNavigator();
 
-/**
- * The route group of a signed-in teacher. Memoised: the root redraws on every
- * change of the store, the loading flag of each request included, and the
- * drawer need not follow it.
- */
-export const TeacherRoutes = memo(function TeacherRoutes() {
+/** The route group of a signed-in teacher. */
+export function TeacherRoutes() {
   return (
     <Drawer.Navigator initialRouteName="Home" drawerContent={(props) => <TeacherDrawer {...props} />}>
       {teacherRoutes
@@ -71,4 +67,4 @@ export const TeacherRoutes = memo(function TeacherRoutes() {
         ))}
     </Drawer.Navigator>
   );
-});
+}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Alert, Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { devLog } from '../core/services/devLog';
 import { fetchDataActionCreators } from '../core/store/fetchDataActionCreators';
 import { positionService, type PermissionRationale, type Position, type WatchOptions } from '../platform/position';
 
@@ -23,10 +24,6 @@ export const WATCH_OPTIONS: WatchOptions = {
 
 const DENIED_TEXT = 'You denied location access. Please grant it to proceed.';
 const BLOCKED_TEXT = 'You have permanently denied location access. Please enable it from the settings.';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('position:', ...parts);
-}
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const coordinates = ({ latitude, longitude }: Position) => `Latitude: ${latitude}, Longitude: ${longitude}`;
@@ -60,7 +57,7 @@ export function usePositionTracking(): void {
 
     const onFailure = (text: string, error: unknown) => {
       if (!active) return;
-      devLog(text, messageOf(error));
+      devLog('position:', text, messageOf(error));
       if (failureShown) return;
       failureShown = true;
       Alert.alert(`${text}${messageOf(error)}`);
@@ -91,7 +88,7 @@ export function usePositionTracking(): void {
             Alert.alert(answer === 'blocked' ? BLOCKED_TEXT : DENIED_TEXT);
           }
         },
-        (error: unknown) => devLog('permission request failed', messageOf(error)),
+        (error: unknown) => devLog('position: permission request failed', messageOf(error)),
       );
     } else {
       positionService.requestAuthorization();

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 
 import { AppData, PLACEHOLDER_AVATAR_URL } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
+import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
 import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
@@ -54,7 +55,18 @@ describe('TeacherDrawer', () => {
   ])('heads the panel with %s', async (_case, body, expected) => {
     server.on('AppFlashimagesING.aspx', reply.json({ success: true, body }));
     await renderArea();
-    expect(headPicture()).toEqual(expected === 'logo' ? require('../../assets/images/logo.png') : expected);
+    expect(headPicture()).toEqual([expected === 'logo' ? require('../../assets/images/logo.png') : expected]);
+  });
+
+  it("draws the side picture 65 vw wide and as high as the loaded picture's own size makes it", async () => {
+    server.on('AppFlashimagesING.aspx', reply.json({ success: true, body: [{ Imgname: 'SideImage', filefath: 'https://x/side.png' }] }));
+    await renderArea();
+    act(() =>
+      screen.getByTestId('drawer-picture').props.onLoad({
+        nativeEvent: { cacheType: 'none', source: { url: 'https://x/side.png', width: 400, height: 200 } },
+      }),
+    );
+    expect(screen.getByTestId('drawer-picture')).toHaveStyle({ width: 65 * dimensions.vw, height: (65 * dimensions.vw) / 2 });
   });
 
   it('shows the placeholder avatar and no texts while no user is held', async () => {
@@ -94,6 +106,18 @@ describe('TeacherDrawer', () => {
     await settle();
     expect(store.getState().data.userMode).toBeUndefined();
     expect(authService.user).toBeNull();
+  });
+});
+
+describe('TeacherRoutes', () => {
+  it("shows the navigator's bar above an entry screen's own header", async () => {
+    server.on('ViewAttendancebyTeacherING.aspx', reply.json({ success: true, body: [] }));
+    await renderArea();
+    fireEvent.press(screen.getByLabelText('Student Attendance'));
+    await settle();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    // the drawer's bar titled with the route name, and the screen's own
+    expect(screen.getAllByText('Attendance')).toHaveLength(2);
   });
 });
 
