@@ -1,4 +1,4 @@
-import { setupJourney, shot } from './support';
+import { DEMO_STUDENT, setupJourney, shot, signIn } from './support';
 
 const journey = setupJourney();
 
@@ -41,13 +41,7 @@ function holdRestore(holdMs: number) {
 describe('the month calendar in the browser', () => {
   it('holds the previous-month arrow at the left end of its bar and the next-month arrow at the right end', async () => {
     const { page } = journey;
-    await journey.open();
-    const home = page.getByTestId('public-home');
-    await home.waitFor({ state: 'visible', timeout: 20_000 });
-    await home.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('login-username').fill('2024000101');
-    await page.getByTestId('login-password').fill('Sun&Moon +#1');
-    await page.getByRole('button', { name: 'Student Login' }).click();
+    await signIn(journey, DEMO_STUDENT, 'Student Login');
     await page.getByTestId('home-tiles').getByRole('button', { name: 'Attendance' }).click();
     await page.getByTestId('attendance-screen').waitFor({ timeout: 15_000 });
     await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { setupJourney, shot } from './support';
+import { DEMO_SIBLING, DEMO_STUDENT, setupJourney, shot, signIn as signInThroughForm } from './support';
 
 const journey = setupJourney();
 
-const ASHA = { id: '2024000101', password: 'Sun&Moon +#1' };
-const ROHAN = { id: '2024000102', password: 'river42' };
+const ASHA = DEMO_STUDENT;
+const ROHAN = DEMO_SIBLING;
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const HIDDEN_BY_MENU = ['Online Exam', 'Rollno Slip'];
 const TILES = [
@@ -39,14 +39,7 @@ const ATTENDANCE = {
 
 async function signIn(page: Page, user = ASHA) {
   await journey.control.data('attendance', ATTENDANCE);
-  await journey.open();
-  const home = page.getByTestId('public-home');
-  await home.waitFor({ state: 'visible', timeout: 20_000 });
-  await home.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Login Here').waitFor();
-  await page.getByTestId('login-username').fill(user.id);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByRole('button', { name: 'Student Login' }).click();
+  await signInThroughForm(journey, user, 'Student Login');
   await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
 }

@@ -1,26 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { setupJourney, shot } from './support';
+import { DEMO_STUDENT, DEMO_TEACHER, openSignIn, setupJourney, shot, typeCredentials } from './support';
 
 const journey = setupJourney();
 
-const STUDENT = { id: '2024000101', password: 'Sun&Moon +#1' };
-const TEACHER = { id: '9000000007', password: 'Teach%er=7' };
+const STUDENT = DEMO_STUDENT;
+const TEACHER = DEMO_TEACHER;
 // every readable form the demo password could take
 const PASSWORD_FORMS = ['Sun&Moon +#1', 'Sun&Moon', 'Sun%26Moon', 'Sun%26Moon%20%2B%231', 'U3VuJk1vb24'];
-
-async function openSignIn(page: Page) {
-  await journey.open();
-  const home = page.getByTestId('public-home');
-  await home.waitFor({ state: 'visible', timeout: 20_000 });
-  await home.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Login Here').waitFor();
-}
-
-async function typeCredentials(page: Page, id: string, password: string) {
-  await page.getByTestId('login-username').fill(id);
-  await page.getByTestId('login-password').fill(password);
-}
 
 /**
  * In-page source that lists each localStorage value and each IndexedDB record
@@ -74,7 +61,7 @@ async function storedTexts(page: Page): Promise<string[]> {
 describe('signing in, in the browser', () => {
   it('marks the empty fields "Required" and sends nothing', async () => {
     const { page } = journey;
-    await openSignIn(page);
+    await openSignIn(journey);
     const usernameRow = page.getByTestId('login-username-row');
     const passwordRow = page.getByTestId('login-password-row');
     const red = (row: typeof usernameRow) => row.evaluate((el) => getComputedStyle(el).borderTopColor === 'rgb(255, 0, 0)');
@@ -102,8 +89,8 @@ describe('signing in, in the browser', () => {
 
   it('a wrong password gives the failure dialog with the server\'s message', async () => {
     const { page } = journey;
-    await openSignIn(page);
-    await typeCredentials(page, STUDENT.id, 'not the password');
+    await openSignIn(journey);
+    await typeCredentials(page, { id: STUDENT.id, password: 'not the password' });
     await page.getByRole('button', { name: 'Student Login' }).click();
 
     await page.getByText('Invalid Username or Password').waitFor();
@@ -116,8 +103,8 @@ describe('signing in, in the browser', () => {
 
   it('the demo student signs in, the password goes percent-encoded and is stored nowhere readable, and a reload keeps the session', async () => {
     const { page } = journey;
-    await openSignIn(page);
-    await typeCredentials(page, STUDENT.id, STUDENT.password);
+    await openSignIn(journey);
+    await typeCredentials(page, STUDENT);
     await page.getByRole('button', { name: 'Student Login' }).click();
 
     const parentArea = page.getByTestId('home-tiles');
@@ -155,8 +142,8 @@ describe('signing in, in the browser', () => {
 
   it('the demo teacher signs in and the teacher area shows', async () => {
     const { page } = journey;
-    await openSignIn(page);
-    await typeCredentials(page, TEACHER.id, TEACHER.password);
+    await openSignIn(journey);
+    await typeCredentials(page, TEACHER);
     await page.getByRole('button', { name: 'Teacher Login' }).click();
 
     await page.getByTestId('LoginStack').waitFor({ state: 'detached', timeout: 10_000 });
@@ -174,8 +161,8 @@ describe('signing in, in the browser', () => {
       globalThis.__vantrelRequestTimeoutMs = 3000;
     });
     await journey.control.fault({ page: 'AppLoginING.aspx', kind: 'hang' });
-    await openSignIn(page);
-    await typeCredentials(page, STUDENT.id, STUDENT.password);
+    await openSignIn(journey);
+    await typeCredentials(page, STUDENT);
     const pressed = Date.now();
     await page.getByRole('button', { name: 'Student Login' }).click();
 
@@ -195,8 +182,8 @@ describe('a school web page, in the browser', () => {
     await page.context().route('https://outside.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
     );
-    await openSignIn(page);
-    await typeCredentials(page, STUDENT.id, STUDENT.password);
+    await openSignIn(journey);
+    await typeCredentials(page, STUDENT);
     await page.getByRole('button', { name: 'Student Login' }).click();
     await page.getByTestId('home-tiles').waitFor({ state: 'visible', timeout: 10_000 });
 
@@ -233,7 +220,7 @@ describe('a school web page, in the browser', () => {
 describe('the forgotten-password request, in the browser', () => {
   it('shows the missing values in order, then the server\'s reply', async () => {
     const { page } = journey;
-    await openSignIn(page);
+    await openSignIn(journey);
     await page.getByText('Forgot Password?').click();
     await page.getByText('Forgot Password', { exact: true }).waitFor();
 

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { setupJourney, shot } from './support';
+import { DEMO_STUDENT, DEMO_TEACHER, setupJourney, shot, signIn } from './support';
 
 const journey = setupJourney();
 
-const MEERA = { id: '9000000007', password: 'Teach%er=7' };
-const ASHA = { id: '2024000101', password: 'Sun&Moon +#1', name: 'Asha Verma' };
+const MEERA = DEMO_TEACHER;
+const ASHA = { ...DEMO_STUDENT, name: 'Asha Verma' };
 const TILES = [
   'Profile', 'Upload Diary', 'Mark Your Presence', 'Student Attendance', 'Examination', 'Class Test', 'Time Table',
   'Student Leave', 'Teacher Leave', 'MCQ', 'Student Information', 'Teacher Performance', 'Lesson Plan', 'Teacher NoteBook',
@@ -15,19 +15,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const TODAY = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
 
-async function signIn(page: Page, user: { id: string; password: string }, button: 'Teacher Login' | 'Student Login') {
-  await journey.open();
-  const home = page.getByTestId('public-home');
-  await home.waitFor({ state: 'visible', timeout: 20_000 });
-  await home.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Login Here').waitFor();
-  await page.getByTestId('login-username').fill(user.id);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByRole('button', { name: button }).click();
-}
-
 async function signInTeacher(page: Page) {
-  await signIn(page, MEERA, 'Teacher Login');
+  await signIn(journey, MEERA, 'Teacher Login');
   await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
 }
@@ -158,7 +147,7 @@ describe('the teacher area, in the browser', () => {
     await page.waitForTimeout(600);
     await shot(page, 'drawer');
     await page.getByTestId('teacher-drawer').getByText('Sign Out').click();
-    await signIn(page, ASHA, 'Student Login');
+    await signIn(journey, ASHA, 'Student Login');
     await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await page.getByTestId('home-tiles').getByRole('button', { name: 'Attendance' }).click();

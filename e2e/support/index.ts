@@ -4,3 +4,5 @@ export type { Control, Fault, FaultKind, LoggedRequest } from './control';
 export { setupJourney, shot } from './journey';
 export type { ConsoleEntry, Journey } from './journey';
 export { rootHasVisibleContent, rootHasVisibleContentSource } from './visibleRoot';
+export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, typeCredentials } from './signIn';
+export type { DemoAccount } from './signIn';

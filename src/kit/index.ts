@@ -24,3 +24,4 @@ export { CHeader } from './CHeader';
 export { CHeader2, type BannerImage } from './CHeader2';
 export { FittedImage } from './FittedImage';
 export { CTiles, type TileItem } from './CTiles';
+export type { DrawerEntry } from './DrawerEntry';

@@ -14,7 +14,8 @@ import { AppIcon } from '../kit/icons';
 import { linkOpener } from '../platform/linkOpener';
 import { parentImages } from './images';
 import { navigateIfRegistered, withRefreshNumber } from './parentNavigation';
-import { parentDrawerEntries, type DrawerEntry } from './parentDrawerEntries';
+import type { DrawerEntry } from '../kit/DrawerEntry';
+import { parentDrawerEntries } from './parentDrawerEntries';
 
 const BANNER_WIDTH = 70 * dimensions.vw;
 const LOGO_WIDTH = 32 * dimensions.vw;

@@ -1,18 +1,5 @@
 import { SCHOOL_MAP_LINK } from '../core/services/AppData';
-
-/** One row of a drawer. */
-export interface DrawerEntry {
-  id: string;
-  title: string;
-  /** an Ionicons glyph */
-  icon: string;
-  /** the target route; empty for a row that opens `link` */
-  screenName: string;
-  /** an address opened outside the app instead of a route */
-  link?: string;
-  /** a page number passed on as the parameter `id` */
-  idParam?: number;
-}
+import type { DrawerEntry } from '../kit/DrawerEntry';
 
 export const parentDrawerEntries: readonly DrawerEntry[] = [
   { id: '1', title: 'Home', icon: 'home-outline', screenName: 'Home' },

@@ -8,7 +8,8 @@ import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
 import { AppIcon, BText, FittedImage, colors, dimensions } from '../kit';
 import { sideImageOf } from '../kit/CHeader2';
-import { teacherDrawerEntries, type DrawerEntry } from './teacherDrawerEntries';
+import type { DrawerEntry } from '../kit/DrawerEntry';
+import { teacherDrawerEntries } from './teacherDrawerEntries';
 
 const logo = require('../assets/images/logo.png');
 // logo.png is 840 by 240; a server picture is drawn so until it reports its own size

@@ -1,12 +1,4 @@
-export interface DrawerEntry {
-  id: string;
-  title: string;
-  /** an Ionicons glyph */
-  icon: string;
-  screenName: string;
-  /** a page number passed to the page screen as `id` */
-  idParam?: number;
-}
+import type { DrawerEntry } from '../kit/DrawerEntry';
 
 export const teacherDrawerEntries: readonly DrawerEntry[] = [
   { id: '1', title: 'Home', icon: 'home-outline', screenName: 'Home' },
