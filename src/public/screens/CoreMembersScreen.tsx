@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListRequest } from '../../core/lists';
 import { buildQuery } from '../../core/services/query';
 import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
-import { BCard, BText, CHeader, commonStyles } from '../../kit';
+import { BText, CHeader, commonStyles } from '../../kit';
+import { PhotoCard } from '../components/PhotoCard';
 import { htmlToPlainText } from '../plainText';
 import type { PageContent, ScreenProps } from '../records';
 
@@ -24,12 +25,9 @@ export function CoreMembersScreen({ navigation }: ScreenProps) {
       <CHeader navigation={navigation} backIcon bold middleText="Core Members" />
       <ScrollView contentContainerStyle={styles.content}>
         {(rows ?? []).map((member, index) => (
-          <BCard key={index} padding={0} style={styles.card}>
-            <View style={styles.photoGround}>
-              {member.photo ? <Image source={{ uri: member.photo }} style={styles.photo} resizeMode="contain" /> : null}
-            </View>
+          <PhotoCard key={index} photo={member.photo}>
             <BText style={styles.text}>{htmlToPlainText(member.Description)}</BText>
-          </BCard>
+          </PhotoCard>
         ))}
       </ScrollView>
     </View>
@@ -38,8 +36,5 @@ export function CoreMembersScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  card: { overflow: 'hidden' },
-  photoGround: { height: 320, backgroundColor: '#ddd' },
-  photo: { width: '100%', height: 320 },
   text: { padding: 10, lineHeight: 20 },
 });
