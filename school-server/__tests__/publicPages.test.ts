@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type SchoolServer, startSchoolServer } from '../src/server';
+import { request as get } from './support/http';
 
 const ASHA_QUERY = `ID=2024000101&PW=${encodeURIComponent('Sun&Moon +#1')}`;
 
@@ -23,26 +23,6 @@ afterAll(async () => {
 });
 
 type Row = Record<string, unknown>;
-
-interface Answer {
-  status: number;
-  type: string | undefined;
-  text: string;
-}
-
-// node's own client: the test preset's global fetch is the app's, not node's
-function get(url: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    httpGet(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], text: Buffer.concat(chunks).toString('utf8') }),
-      );
-      res.on('error', reject);
-    }).on('error', reject);
-  });
-}
 
 interface PageCase {
   address: string;

@@ -6,4 +6,8 @@ export const kitImages = {
   iconCheck: require('../assets/icons/icon-check.png'),
   iconUncheck: require('../assets/icons/icon-uncheck.png'),
   logoheader: require('../assets/images/header_logo.png'),
+  logo: require('../assets/images/logo.png'),
 } as const;
+
+/** The school logo's height over its width (logo.png is 840 by 240). */
+export const LOGO_RATIO = 240 / 840;

@@ -12,15 +12,13 @@ import { dimensions } from '../kit/dimensions';
 import { FittedImage } from '../kit/FittedImage';
 import { AppIcon } from '../kit/icons';
 import { linkOpener } from '../platform/linkOpener';
-import { parentImages } from './images';
+import { kitImages, LOGO_RATIO } from '../kit/images';
 import { navigateIfRegistered, withRefreshNumber } from './parentNavigation';
 import type { DrawerEntry } from '../kit/DrawerEntry';
 import { parentDrawerEntries } from './parentDrawerEntries';
 
 const BANNER_WIDTH = 70 * dimensions.vw;
 const LOGO_WIDTH = 32 * dimensions.vw;
-// logo.png is 840 by 240
-const LOGO_RATIO = 240 / 840;
 // the grey head is 160 high, its foot under the student's band
 const PICTURE_MAX_HEIGHT = 110;
 
@@ -66,7 +64,7 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
             />
           ) : (
             <FittedImage
-              source={parentImages.logo}
+              source={kitImages.logo}
               width={LOGO_WIDTH}
               ratio={LOGO_RATIO}
               accessibilityLabel="School logo"

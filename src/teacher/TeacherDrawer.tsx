@@ -9,11 +9,10 @@ import type { RootState } from '../core/store/initializeStore';
 import { AppIcon, BText, FittedImage, colors, dimensions } from '../kit';
 import { sideImageOf } from '../kit/CHeader2';
 import type { DrawerEntry } from '../kit/DrawerEntry';
+import { kitImages, LOGO_RATIO } from '../kit/images';
 import { teacherDrawerEntries } from './teacherDrawerEntries';
 
-const logo = require('../assets/images/logo.png');
-// logo.png is 840 by 240; a server picture is drawn so until it reports its own size
-const LOGO_RATIO = 240 / 840;
+// a server picture is drawn at the logo's proportions until it reports its own size
 const SIDE_WIDTH = 65 * dimensions.vw;
 const LOGO_WIDTH = 32 * dimensions.vw;
 
@@ -40,7 +39,7 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
       <DrawerContentScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           <FittedImage
-            source={sideImage ?? logo}
+            source={sideImage ?? kitImages.logo}
             width={sideImage ? SIDE_WIDTH : LOGO_WIDTH}
             ratio={LOGO_RATIO}
             accessibilityLabel="School picture"

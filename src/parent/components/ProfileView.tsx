@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { linkOpener } from '../../platform/linkOpener';
+import { telephoneLink } from '../../public/serverLinks';
 import { parentImages } from '../images';
 import { profilePages, recordOfPage, shownValue, type ProfilePage, type ProfileRecords } from './profileRows';
 import { TabBar, type TabEntry } from './TabBar';
@@ -23,9 +23,7 @@ import { TabBar, type TabEntry } from './TabBar';
 const PAGE_WIDTH = 100 * dimensions.vw;
 
 function dial(number: string): void {
-  // iOS asks before it dials; elsewhere the dialler opens with the number
-  const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
-  void linkOpener.openLink(`${scheme}${number}`);
+  void linkOpener.openLink(telephoneLink(number));
 }
 
 function PageCard({ page, record, panel }: { page: ProfilePage; record: Record<string, unknown> | null | undefined; panel: boolean }) {

@@ -16,13 +16,12 @@ import { CButton } from '../../kit/CButton';
 import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
+import { kitImages, LOGO_RATIO } from '../../kit/images';
 import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push';
 import type { ScreenProps } from '../records';
 
-const logo = require('../../assets/images/logo.png');
 const LOGO_WIDTH = 32 * dimensions.vw;
-// logo.png is 840 by 240
-const LOGO_HEIGHT = (LOGO_WIDTH * 240) / 840;
+const LOGO_HEIGHT = LOGO_WIDTH * LOGO_RATIO;
 
 type UserMode = 'Parent' | 'Teacher';
 
@@ -123,7 +122,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
     <View style={commonStyles.screenContainer}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Image
-          source={logo}
+          source={kitImages.logo}
           resizeMode="contain"
           accessibilityLabel="School logo"
           style={styles.logo}
