@@ -12,7 +12,7 @@ export function monthRange(month: number, year: number): MonthRange {
   return { from: `${month}/01/${year}`, to: `${month}/${DateSerivce.getDaysInMonth(month, year)}/${year}` };
 }
 
-/** The attendance page's own query: "DateFrom=…&DateTo=…". */
-export function attendancePath({ from, to }: MonthRange): string {
-  return `DateFrom=${from}&DateTo=${to}`;
+/** The attendance page's own values, in the names its request takes them. */
+export function attendanceParams({ from, to }: MonthRange): { dateFrom: string; dateTo: string } {
+  return { dateFrom: from, dateTo: to };
 }

@@ -1,4 +1,4 @@
-import { all, fork, take } from 'redux-saga/effects';
+import { all, fork, getContext, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { AppData } from '../services/AppData';
@@ -6,6 +6,7 @@ import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
 import { ActionTypes, type AppAction } from './fetchDataActionCreators';
 import { performApiCall } from './performApiCall';
+import { createLaneTracker, type LaneTracker } from './laneTracker';
 import { typedRequests, typedRequestUrl, type TypedRequest } from './typedRequests';
 import type { RequestPayload } from './types';
 
@@ -16,19 +17,27 @@ function named<F extends object>(fn: F, name: string): F {
   return fn;
 }
 
+/** Lanes run without a store's tracker (a saga test) share this one. */
+const fallbackTracker = createLaneTracker();
+
 /**
  * One lane: takes an action of its type, runs the worker to its end, then
  * takes the next. An action arriving while the worker runs finds no taker
- * and is dropped.
+ * and is not sent; the tracker tells its callback so.
  */
 function lane(type: string, worker: Worker, name: string): () => SagaIterator<void> {
   return named(function* (): SagaIterator<void> {
+    const tracker: LaneTracker = (yield getContext('lanes')) ?? fallbackTracker;
+    tracker.serves(type);
     while (true) {
       const action: AppAction<string, RequestPayload> = yield take(type);
+      tracker.took(type, action);
       try {
         yield* worker(action.payload ?? {});
       } catch (error) {
         devLog(type, 'worker failed', describeError(error));
+      } finally {
+        tracker.freed(type);
       }
     }
   }, name);

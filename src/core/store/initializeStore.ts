@@ -6,6 +6,7 @@ import { call } from 'redux-saga/effects';
 import { describeError, devLog } from '../services/devLog';
 import { dataSaga } from './dataSaga';
 import { rootReducer } from './dataSlice';
+import { createLaneTracker } from './laneTracker';
 
 export function* rootSaga(): SagaIterator<void> {
   yield call(dataSaga);
@@ -18,19 +19,22 @@ export function* rootSaga(): SagaIterator<void> {
  * stay off.
  */
 export function initializeStore() {
+  const lanes = createLaneTracker();
   const sagaMiddleware = createSagaMiddleware({
+    context: { lanes },
     onError: (error) => devLog('rootSaga stopped', describeError(error)),
   });
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
+        lanes.middleware,
         sagaMiddleware,
       ),
     devTools: false,
   });
   sagaMiddleware.run(rootSaga);
-  return store;
+  return Object.assign(store, { lanes });
 }
 
 export type AppStore = ReturnType<typeof initializeStore>;

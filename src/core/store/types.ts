@@ -12,7 +12,14 @@ export interface ServerRecord {
 /** The parsed JSON of a page's answer: a record, or a bare list of rows. */
 export type ServerReply = ServerRecord | any[];
 
-export type ApiCallResult<T = ServerReply> = { success: true; data: T } | { success: false; error?: string };
+/**
+ * What a request's callback gets. `notServed`: the request met its lane busy
+ * and was never sent; nothing is shown for it, and `laneFree` resolves when
+ * the caller may ask again.
+ */
+export type ApiCallResult<T = ServerReply> =
+  | { success: true; data: T; notServed?: undefined }
+  | { success: false; error?: string; notServed?: boolean; laneFree?: Promise<void> };
 
 /** The payload of every request action. A lane reads only the fields it needs. */
 export interface RequestPayload {
@@ -23,7 +30,6 @@ export interface RequestPayload {
   mainUrl?: boolean;
   hideLoader?: boolean;
   data?: Record<string, unknown>;
-  path?: string;
   id?: QueryValue;
   phone?: QueryValue;
   val?: QueryValue;

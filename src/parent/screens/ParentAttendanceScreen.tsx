@@ -16,7 +16,7 @@ import type { AttendanceMarks, MonthChange } from '../../kit/calendarGrid';
 import { CHeader } from '../../kit/CHeader';
 import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
-import { attendancePath, monthRange } from '../attendanceRange';
+import { attendanceParams, monthRange } from '../attendanceRange';
 import type { ParentNavigation } from '../parentNavigation';
 
 const ERROR_TOAST_MS = 100;
@@ -73,7 +73,7 @@ function requestMonth(request: MonthRequest): void {
   const asked = current.current;
   dispatch(
     fetchDataActionCreators.getAttendance({
-      path: attendancePath(monthRange(asked.month.month, asked.month.year)),
+      params: attendanceParams(monthRange(asked.month.month, asked.month.year)),
       callback: (result: ApiCallResult) => {
         if (current.current.key !== asked.key) {
           // the month or the student changed while this request held the

@@ -29,7 +29,7 @@ const attendance = (studentId: number, callback?: (r: ApiCallResult) => void) =>
   A.addAttendance({ data: { classId: 3, sectionId: 1, date: '05/14/2025', studentId, status: 'P' }, callback });
 
 describe('one request per lane', () => {
-  it('serves only the first of two apiCall dispatched in one handler', async () => {
+  it('serves only the first of two apiCall dispatched in one handler, and tells the second', async () => {
     const first = jest.fn();
     const second = jest.fn();
     store.dispatch(A.apiCall({ url: 'Toppers.aspx', method: 'GET', callback: first }));
@@ -39,7 +39,9 @@ describe('one request per lane', () => {
     requests[0].reply({ body: [] });
     await settle();
     expect(first).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
+    // the second is not sent, but its caller hears so
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second.mock.calls[0][0]).toMatchObject({ success: false, notServed: true });
 
     // the dropped action was not held for later
     expect(requests).toHaveLength(1);
@@ -77,7 +79,7 @@ describe('one request per lane', () => {
     expect(done).toHaveBeenCalledWith({ success: true, data: { success: true } });
   });
 
-  it('serves only the first of two requests that a callback sends on its own lane', async () => {
+  it('serves only the first of two requests that a callback sends on its own lane, and tells the second', async () => {
     const second = jest.fn();
     const third = jest.fn();
     store.dispatch(
@@ -93,7 +95,9 @@ describe('one request per lane', () => {
     requests[1].reply({ success: true });
     await settle();
     expect(second).toHaveBeenCalledTimes(1);
-    expect(third).not.toHaveBeenCalled();
+    expect(second.mock.calls[0][0]).toMatchObject({ success: true });
+    expect(third).toHaveBeenCalledTimes(1);
+    expect(third.mock.calls[0][0]).toMatchObject({ success: false, notServed: true });
   });
 
   it('walks many rows, each sent from the previous callback', async () => {

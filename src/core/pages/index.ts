@@ -1,0 +1,30 @@
+export { pageAction, laneTypeOf, type ResultCallback } from './pageAction';
+export {
+  PAGES,
+  pageRow,
+  type PageName,
+  type PageRow,
+  type PageValue,
+  type PageValues,
+  type PlainPageName,
+  type ReplyShape,
+} from './pageTable';
+export {
+  isRecord,
+  isSessionMarker,
+  numberOf,
+  pictureOf,
+  readReply,
+  textOf,
+  type Reading,
+  type Row,
+  type ShapeValue,
+} from './readReply';
+export { requestPage, type PageReading, type RequestPageOptions } from './requestPage';
+export {
+  TRANSPORT_ERROR_TOAST_MS,
+  usePageRequest,
+  type PageRequest,
+  type PageRequestOptions,
+  type UnreadablePolicy,
+} from './usePageRequest';

@@ -1,0 +1,103 @@
+import type { ApiCallResult } from '../store/types';
+import type { ReplyShape } from './pageTable';
+
+/** One row of a page's reply. Read its fields with `textOf`, `numberOf` and `pictureOf`. */
+export type Row = Readonly<Record<string, unknown>>;
+
+/** What each reply shape hands the screen when the reply has it. */
+export interface ShapeValue {
+  whole: unknown;
+  rows: Row[];
+  list: Row[];
+  /** null when the page answered an empty `body` */
+  first: Row | null;
+  /** true: the page says it did what was asked */
+  verdict: true;
+}
+
+/**
+ * A reply, read once:
+ * - ok: the reply has the page's shape; `message` is the reply's own text, '' when none;
+ * - unreadable: a reply came but not in the page's shape;
+ * - refused: a write page answered `success` other than true;
+ * - session: the session marker (the credentials are no longer valid);
+ * - transport: no reply (no connection, time-out, not JSON), with the failure's text;
+ * - nothing: the reply was null, false, 0 or an empty text;
+ * - notServed: the request met its lane busy and was never sent.
+ */
+export type Reading<V> =
+  | { kind: 'ok'; value: V; message: string }
+  | { kind: 'unreadable'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'session' }
+  | { kind: 'transport'; error: string }
+  | { kind: 'nothing' }
+  | { kind: 'notServed'; laneFree: Promise<void> };
+
+export function isRecord(value: unknown): value is Row {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The server's answer to stale credentials: a bare list that begins with "unauthorized". */
+export function isSessionMarker(reply: unknown): boolean {
+  return Array.isArray(reply) && reply[0] === 'unauthorized';
+}
+
+/** A field as a text to draw: a text as it is, a number as its digits, anything else ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field as a number: a number, or a text that reads as one; otherwise undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : undefined;
+}
+
+/** A field as a picture's address: a non-empty text, else no picture. */
+export function pictureOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+const rowsIn = (list: unknown[]): Row[] => list.filter(isRecord);
+
+function messageIn(reply: unknown): string {
+  return isRecord(reply) ? textOf(reply.message) : '';
+}
+
+/** Reads a result in the shape its page answers. */
+export function readReply<S extends ReplyShape>(result: ApiCallResult | undefined, shape: S): Reading<ShapeValue[S]> {
+  type V = ShapeValue[S];
+  if (!result) return { kind: 'nothing' };
+  if (!result.success) {
+    if (result.notServed) return { kind: 'notServed', laneFree: result.laneFree ?? Promise.resolve() };
+    if (typeof result.error === 'string' && result.error !== '') return { kind: 'transport', error: result.error };
+    return { kind: 'nothing' };
+  }
+  const reply: unknown = result.data;
+  if (isSessionMarker(reply)) return { kind: 'session' };
+  const message = messageIn(reply);
+  const ok = (value: unknown): Reading<V> => ({ kind: 'ok', value: value as V, message });
+  switch (shape) {
+    case 'whole':
+      return ok(reply);
+    case 'list':
+      return Array.isArray(reply) ? ok(rowsIn(reply)) : { kind: 'unreadable', message };
+    case 'rows':
+    case 'first': {
+      const body = isRecord(reply) ? reply.body : undefined;
+      if (!Array.isArray(body)) return { kind: 'unreadable', message };
+      if (shape === 'rows') return ok(rowsIn(body));
+      return ok(isRecord(body[0]) ? body[0] : null);
+    }
+    case 'verdict':
+      if (isRecord(reply) && reply.success === true) return ok(true);
+      return { kind: 'refused', message };
+    default:
+      return { kind: 'unreadable', message };
+  }
+}

@@ -1,0 +1,48 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { authService } from '../services/authService';
+import { PAGES, type PageName, type PageValues } from './pageTable';
+import { pageAction } from './pageAction';
+import { readReply, type Reading, type ShapeValue } from './readReply';
+
+export type PageReading<N extends PageName> = Reading<ShapeValue[(typeof PAGES)[N]['reply']]>;
+
+export interface RequestPageOptions {
+  /** hand the result to `sessionExpires` (the session marker signs the user out) */
+  sessionExpiry?: boolean;
+  /**
+   * When the request meets its lane busy, send it again once the lane is
+   * free, as long as this says it is still wanted. Without it the caller
+   * gets the notServed reading.
+   */
+  resendWhile?(): boolean;
+}
+
+/**
+ * Sends one page's request and hands its reading to `onReading` once.
+ * The plain form of the request hook, for callers outside React's state
+ * (the class picker chain, the per-student submitter).
+ */
+export function requestPage<N extends PageName>(
+  dispatch: Dispatch,
+  name: N,
+  values: PageValues<N>,
+  onReading: (reading: PageReading<N>) => void,
+  options: RequestPageOptions = {},
+): void {
+  const shape = PAGES[name].reply;
+  dispatch(
+    pageAction(name, values, (result) => {
+      const reading = readReply(result, shape) as PageReading<N>;
+      if (reading.kind === 'notServed' && options.resendWhile) {
+        const stillWanted = options.resendWhile;
+        void reading.laneFree.then(() => {
+          if (stillWanted()) requestPage(dispatch, name, values, onReading, options);
+        });
+        return;
+      }
+      if (options.sessionExpiry) authService.sessionExpires(result, dispatch);
+      onReading(reading);
+    }),
+  );
+}
