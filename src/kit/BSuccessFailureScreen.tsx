@@ -2,10 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { BButton } from './BButton';
-import { BText } from './BText';
-import { darkText } from './colors';
 import { dimensions } from './dimensions';
 import { kitImages } from './images';
+import { PromptTexts } from './uploadParts';
 
 export interface BSuccessFailureScreenProps {
   icon?: ImageSourcePropType;
@@ -92,16 +91,9 @@ export function BSuccessFailureScreen({
         ) : icon ? (
           <Image source={icon} resizeMode="contain" style={styles.icon} testID="result-icon" />
         ) : null}
-        {title ? (
-          <BText bold center style={styles.title}>
-            {title}
-          </BText>
-        ) : null}
-        {body ? (
-          <BText center style={styles.body}>
-            {body}
-          </BText>
-        ) : null}
+        <View style={styles.texts}>
+          <PromptTexts title={title} body={body} titleSize={22} />
+        </View>
         {children}
       </ScrollView>
       <View style={styles.buttons}>
@@ -121,7 +113,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   ticket: { width: 7 * dimensions.vw, height: 4 * dimensions.vw },
   icon: { width: SIDE, height: SIDE },
-  title: { color: darkText, fontSize: 22, marginTop: 20 },
-  body: { fontSize: 14, paddingHorizontal: 50, marginTop: 10 },
+  texts: { marginTop: 20, alignSelf: 'stretch' },
   buttons: { position: 'absolute', bottom: 30, left: 20, width: 100 * dimensions.vw - 40 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
 
 import { BText } from './BText';
 import { colors } from './colors';
@@ -17,7 +17,6 @@ export interface BTabsProps {
 }
 
 export const TAB_SLIDE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A bar of equal tabs; a highlight slides behind the chosen one. The first tab is chosen at start. */
 export function BTabs({
@@ -44,7 +43,8 @@ export function BTabs({
 
   const choose = (index: number) => {
     setChosen(index);
-    Animated.timing(slide, { toValue: index * tabWidth, duration: TAB_SLIDE_MS, useNativeDriver }).start();
+    // driven from script: the tab's width is measured there, and one short slide costs nothing
+    Animated.timing(slide, { toValue: index * tabWidth, duration: TAB_SLIDE_MS, useNativeDriver: false }).start();
     onTabSelect?.(index);
   };
 

@@ -1,16 +1,10 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BButton } from './BButton';
 import { commonStyles } from './commonStyles';
-import { UploadPicture, UploadSteps, UploadTexts } from './uploadParts';
+import { PromptTexts, UploadPicture, UploadSteps, type UploadPromptProps } from './uploadParts';
 
-export interface BUploadComponentProps {
-  icon?: ImageSourcePropType;
-  title?: string;
-  body?: string;
-  step1?: string;
-  step2?: string;
-  buttonLabel?: string;
+export interface BUploadComponentProps extends UploadPromptProps {
   onPhotoClick?: () => void;
   onSubmit?: () => void;
 }
@@ -29,7 +23,7 @@ export function BUploadComponent({
   return (
     <View>
       <UploadPicture source={icon} onPress={onPhotoClick} label={title || 'Picture'} />
-      <UploadTexts title={title} body={body} />
+      <PromptTexts title={title} body={body} />
       <View style={[commonStyles.card, styles.card]}>
         <UploadSteps step1={step1} step2={step2} />
         <BButton title={buttonLabel} onPress={onSubmit} />

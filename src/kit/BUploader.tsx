@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ImagePicker, PictureLimits } from '../platform/imagePicker';
 import { BButton } from './BButton';
@@ -8,7 +8,7 @@ import { BText } from './BText';
 import { darkText } from './colors';
 import { dimensions } from './dimensions';
 import { kitImages } from './images';
-import { UploadPicture, UploadSteps, UploadTexts } from './uploadParts';
+import { PromptTexts, UploadPicture, UploadSteps, type UploadPromptProps } from './uploadParts';
 
 /** What `onPicSelected` receives for a chosen picture. */
 export interface PictureChoice {
@@ -17,13 +17,7 @@ export interface PictureChoice {
   photo: unknown;
 }
 
-export interface BUploaderProps {
-  icon?: ImageSourcePropType;
-  title?: string;
-  body?: string;
-  step1?: string;
-  step2?: string;
-  buttonLabel?: string;
+export interface BUploaderProps extends UploadPromptProps {
   /** the picture chosen so far; while set the button hands it on instead of submitting */
   selectedPic?: { uri: string } | null;
   /** a chosen picture; called without one by the button while `selectedPic` is set */
@@ -93,7 +87,7 @@ export function BUploader({
     <View style={styles.screen}>
       <UploadPicture source={picture} onPress={openChooser} label={title || 'Picture'} />
       <View style={styles.block}>
-        <UploadTexts title={title} body={body} />
+        <PromptTexts title={title} body={body} />
         <View style={styles.steps}>
           <UploadSteps step1={step1} step2={step2} />
         </View>

@@ -28,11 +28,22 @@ export function UploadPicture({
   );
 }
 
-export function UploadTexts({ title, body }: { title?: string; body?: string }) {
+/** What both upload prompts show. */
+export interface UploadPromptProps {
+  icon?: ImageSourcePropType;
+  title?: string;
+  body?: string;
+  step1?: string;
+  step2?: string;
+  buttonLabel?: string;
+}
+
+/** A prompt's bold title and its body under it, both centred. */
+export function PromptTexts({ title, body, titleSize = 15 }: { title?: string; body?: string; titleSize?: number }) {
   return (
     <>
       {title ? (
-        <BText bold center style={styles.title}>
+        <BText bold center style={[styles.title, { fontSize: titleSize }]}>
           {title}
         </BText>
       ) : null}
@@ -67,7 +78,7 @@ const styles = StyleSheet.create({
   pictureBox: { alignSelf: 'center', marginVertical: 20 },
   touch: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   picture: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, overflow: 'hidden' },
-  title: { color: darkText, fontSize: 15 },
+  title: { color: darkText },
   body: { fontSize: 14, paddingHorizontal: 50, marginTop: 6 },
   step: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   number: {
