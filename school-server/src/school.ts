@@ -53,6 +53,12 @@ export function roster(data: DataStore, classId: string, sectionId: string): Stu
     .sort((a, b) => Number(a.Rollno) - Number(b.Rollno));
 }
 
+/** A student of one class's section, by id; undefined when the student is not in it. */
+export function studentInSection(data: DataStore, classId: string | undefined, sectionId: string | undefined, studentId: string | undefined) {
+  if (!findSection(data, classId, sectionId)) return undefined;
+  return roster(data, classId ?? '', sectionId ?? '').find((s) => s.Studentid === studentId);
+}
+
 /** The roster row of a signed-in student. */
 export function studentOf(data: DataStore, studentId: string | undefined): StudentRow | undefined {
   return studentId ? studentsOf(data).find((s) => s.Studentid === studentId) : undefined;

@@ -1,11 +1,9 @@
 import { dateKey, parseDate } from '../attendanceStore';
 import { allTests, setTestMarks, testDate, testFor, unitsOfYear, type ClassTest } from '../classTestStore';
 import type { DataStore } from '../dataStore';
-import { bodyReply, json } from '../replies';
-import { findClass, findSection, roster, studentOf, subSubjectOf, subjectOf, teacherName } from '../school';
-import type { PageTable, Reply } from '../types';
-
-const failure = (message: string): Reply => json({ success: false, message });
+import { bodyReply, failure, json } from '../replies';
+import { findClass, findSection, roster, studentInSection, studentOf, subSubjectOf, subjectOf, teacherName } from '../school';
+import type { PageTable } from '../types';
 
 /** "mm/dd/yyyy" → "dd-mm-yyyy", as the student's screen shows a test's day. */
 const shownDate = (date: string) => {
@@ -105,7 +103,7 @@ export const pages: PageTable = {
       ) {
         return failure('No class test is set for this day and subject');
       }
-      const student = roster(data, test.ClassId, test.SectionId).find((s) => s.Studentid === query.studentID);
+      const student = studentInSection(data, test.ClassId, test.SectionId, query.studentID);
       if (!student) return failure('Student not found in this class');
       const text = (query.Marks ?? '').trim();
       if (!/^\d+(\.\d+)?$/.test(text)) return failure('Invalid marks');

@@ -1,9 +1,7 @@
 import { ABSENT, allLimits, examMarksOf, limitFor, setExamMarks, type MarksLimit } from '../marksStore';
-import { bodyReply, json } from '../replies';
-import { classesOf, findClass, findSection, roster, studentOf, subjectOf, teacherName } from '../school';
-import type { PageTable, Reply } from '../types';
-
-const failure = (message: string): Reply => json({ success: false, message });
+import { bodyReply, failure, json } from '../replies';
+import { classesOf, findClass, findSection, roster, studentInSection, studentOf, subjectOf, teacherName } from '../school';
+import type { PageTable } from '../types';
 
 const GRADES: readonly [above: number, grade: string][] = [
   [0.9, 'A1'],
@@ -97,7 +95,7 @@ export const pages: PageTable = {
       if (!limit || limit.ClassId !== query.ClassId || limit.UnitID !== query.UnitID || limit.SubjectID !== query.SubjectID) {
         return failure('Maximum marks are not set for this subject and unit');
       }
-      const student = roster(data, query.ClassId, query.sectionid ?? '').find((s) => s.Studentid === query.studentid);
+      const student = studentInSection(data, query.ClassId, query.sectionid, query.studentid);
       if (!student) return failure('Student not found in this class');
       if (query.PA === '1') {
         setExamMarks(limit, student.Studentid, student.SectionId, ABSENT, teacherName(req));

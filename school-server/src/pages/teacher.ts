@@ -1,8 +1,8 @@
 import { dateKey, deleteMark, getMark, parseDate, setMark } from '../attendanceStore';
 import type { DataStore } from '../dataStore';
-import { bodyReply, json } from '../replies';
+import { bodyReply, failure, json } from '../replies';
 import { classesOf, findClass, findSection, roster, teacherName } from '../school';
-import type { PageTable, Reply } from '../types';
+import type { PageTable } from '../types';
 
 // who recorded a section's attendance on a day; lives until the next reset
 const RECORDED_BY = 'attendanceRecordedBy';
@@ -47,8 +47,6 @@ function attendanceSummaries(data: DataStore, day: Date): Record<string, unknown
   }
   return rows;
 }
-
-const failure = (message: string): Reply => json({ success: false, message });
 
 export const pages: PageTable = {
   'LoadClassING.aspx': {

@@ -1,10 +1,8 @@
 import { dateKey, parseDate } from '../attendanceStore';
-import { bodyReply, json } from '../replies';
-import { findSection, roster, teacherName } from '../school';
+import { bodyReply, failure, json } from '../replies';
+import { findSection, studentInSection, teacherName } from '../school';
 import { addLogEntry, deleteLogEntries, logEntriesOf, logEntriesOn, type TeacherLogEntry } from '../teacherLogStore';
-import type { PageTable, Reply } from '../types';
-
-const failure = (message: string): Reply => json({ success: false, message });
+import type { PageTable } from '../types';
 
 /** How the diary and the summaries name a subject: with its sub-subject when there is one. */
 const subjectLabel = (entry: TeacherLogEntry) =>
@@ -37,9 +35,8 @@ export const pages: PageTable = {
       const { data, query } = req;
       const day = parseDate(query.Date);
       if (!day) return failure('Invalid date');
-      const found = findSection(data, query.ClassId, query.sectionid);
-      const student = found && roster(data, query.ClassId, query.sectionid).find((s) => s.Studentid === query.studentid);
-      if (!found || !student) return failure('Student not found in this class');
+      const student = studentInSection(data, query.ClassId, query.sectionid, query.studentid);
+      if (!student) return failure('Student not found in this class');
       if (!query.SubjectID) return failure('Select a subject');
       addLogEntry(data, {
         date: dateKey(day),
