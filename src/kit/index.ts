@@ -11,6 +11,7 @@ export { BCard } from './BCard';
 export { BAvatar } from './BAvatar';
 export { BTitle, BCaption } from './BTitle';
 export { BDrawerSection } from './BDrawerSection';
+export { BDrawerPanel } from './BDrawerPanel';
 export { BTouchable } from './BTouchable';
 export { BButton } from './BButton';
 export { CButton } from './CButton';

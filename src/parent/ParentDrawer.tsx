@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
-import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
+import { BAvatar, BCaption, BDrawerPanel, BDrawerSection, BTitle } from '../kit';
 import { sideImageOf } from '../kit/CHeader2';
 import { darkText } from '../kit/colors';
 import { dimensions } from '../kit/dimensions';
@@ -49,7 +49,7 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel} testID="parent-drawer">
+    <BDrawerPanel style={styles.panel} testID="parent-drawer">
       <DrawerContentScrollView {...props} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           {sideImage ? (
@@ -103,7 +103,7 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
           onPress={() => authService.logout(dispatch)}
         />
       </BDrawerSection>
-    </View>
+    </BDrawerPanel>
   );
 }
 
