@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { initializeStore } from '../store/initializeStore';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 import { toastConfig } from './toastConfig';
 
@@ -17,7 +18,9 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PaperProvider>
-            <RootNavigation />
+            <ErrorBoundary where="app">
+              <RootNavigation />
+            </ErrorBoundary>
           </PaperProvider>
         </Provider>
         <Toast config={toastConfig} />
