@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TEACHER, setupJourney, shot, signIn, until, type Fault } from './support';
+import { DEMO_TEACHER, idle, queryOf, setupJourney, shot, signIn, until, type Fault } from './support';
 
 const journey = setupJourney();
 
@@ -48,10 +48,6 @@ afterAll(async () => {
 beforeEach(() => {
   elsewhere.requests.length = 0;
 });
-
-async function idle(page: Page) {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 async function signInTeacher(page: Page) {
   await signIn(journey, DEMO_TEACHER, 'Teacher Login');
@@ -136,7 +132,7 @@ describe('server pages in the browser', () => {
     await control.fault(page$(`<script>location.href = '/apppay/TeacherNoteBook.aspx' + location.search;</script>`));
     await page.getByTestId('teacher-home').getByRole('button', { name: 'Time Table' }).click();
     const [followed] = await until(() => logged('apppay/TeacherNoteBook.aspx'), (requests) => requests.length === 1);
-    expect(new URLSearchParams(followed.query.replace(/\+/g, '%2B')).get('ID')).toBe(DEMO_TEACHER.id);
+    expect(queryOf(followed.query)).toMatchObject({ ID: DEMO_TEACHER.id, PW: DEMO_TEACHER.password });
     await page.frameLocator('[data-testid="web-page"]').getByText('Teacher NoteBook').first().waitFor();
     await shot(page, 'followed-inside');
   });
