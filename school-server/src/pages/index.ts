@@ -1,5 +1,6 @@
 import type { PageTable } from '../types';
 import { pages as parentPages } from './parent';
+import { pages as parentMorePages } from './parentMore';
 import { pages as publicPages } from './public';
 import { pages as teacherPages } from './teacher';
 import { pages as webPages } from './web';
@@ -9,5 +10,6 @@ export const pageTables: Record<string, PageTable> = {
   public: publicPages,
   web: webPages,
   parent: parentPages,
+  parentMore: parentMorePages,
   teacher: teacherPages,
 };
