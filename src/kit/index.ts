@@ -23,5 +23,7 @@ export type { AttendanceMarks, MonthChange } from './calendarGrid';
 export { CHeader } from './CHeader';
 export { CHeader2, type BannerImage } from './CHeader2';
 export { FittedImage } from './FittedImage';
+export { FieldCard, type FieldLine } from './FieldCard';
+export { FloatingAddButton } from './FloatingAddButton';
 export { CTiles, type TileItem } from './CTiles';
 export type { DrawerEntry } from './DrawerEntry';
