@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { linkOpener } from '../../platform/linkOpener';
 import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
@@ -41,11 +41,14 @@ async function openDownloads(rows: unknown[]) {
   await settle();
 }
 
-const titlesOn = (tab: 'syllabus' | 'others') =>
-  within(screen.getByTestId(`downloads-${tab}`))
+/** The titles on a tab's page, chosen first as a user would. */
+const titlesOn = (tab: 'syllabus' | 'others') => {
+  fireEvent.press(screen.getByRole('tab', { name: tab === 'syllabus' ? 'Syllabus' : 'Others' }));
+  return within(screen.getByTestId(`downloads-${tab}`))
     .queryAllByText(/./)
     .map((node) => node.props.children)
-    .filter((text) => text !== 'Download File');
+    .filter((text) => typeof text === 'string' && text !== 'Download File');
+};
 
 describe('DownloadsScreen', () => {
   it('splits the rows by uploadtype, read as a number whether it came as one or as a text', async () => {
@@ -61,7 +64,7 @@ describe('DownloadsScreen', () => {
     expect(titlesOn('syllabus')).toEqual(['Syllabus as a number', 'Syllabus as a text']);
     expect(titlesOn('others')).toEqual(['Other as a text', 'Other without a file']);
     expect(screen.queryByText('Of another type')).toBeNull();
-    // the row without a file has no box
+    // the row without a file has no box (the "Others" tab is the one shown now)
     expect(within(screen.getByTestId('downloads-others')).getAllByLabelText('Download File')).toHaveLength(1);
     expect(screen.queryByText('No Data')).toBeNull();
     expect(server.requestsTo('AppdownloadsING.aspx')[0].rawQuery).toBe('ID=2024000101&PW=Sun%26Moon%20%2B%231');
@@ -82,12 +85,15 @@ describe('DownloadsScreen', () => {
     expect(screen.queryByTestId('downloads-syllabus')).toBeNull();
   });
 
-  it('keeps its rows when a later reply has no body', async () => {
+  it('reloads both tabs on a pull from either, and keeps its rows when the reply has no body', async () => {
     await openDownloads([{ id: 1, Title: 'Other', filefath: '', uploadtype: 3 }]);
     server.on('AppdownloadsING.aspx', reply.json({ success: false, message: 'busy' }));
 
+    await act(async () => screen.getByTestId('downloads-syllabus').props.refreshControl.props.onRefresh());
     await settle();
-    expect(screen.getByText('Other')).toBeTruthy();
+
+    expect(server.requestsTo('AppdownloadsING.aspx')).toHaveLength(2);
+    expect(titlesOn('others')).toEqual(['Other']);
   });
 });
 
