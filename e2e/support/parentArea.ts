@@ -2,11 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
 import { DEMO_STUDENT, signIn, type DemoAccount } from './signIn';
-
-/** Waits until no request holds the loading overlay. */
-export async function idle(page: Page): Promise<void> {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
-}
+import { clickOnScreen, idle } from './steps';
 
 /** Signs a student in through the form and waits for the parent home. */
 export async function signInStudent(journey: Journey, account: DemoAccount = DEMO_STUDENT): Promise<Page> {
@@ -14,19 +10,6 @@ export async function signInStudent(journey: Journey, account: DemoAccount = DEM
   await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   return page;
-}
-
-/** Clicks the one of several matches that lies on the screen: the drawer keeps the screens it has shown. */
-export async function clickOnScreen(page: Page, locator: Locator): Promise<void> {
-  const viewport = page.viewportSize()!;
-  for (const candidate of await locator.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.x < viewport.width && box.y >= 0 && box.y < viewport.height) {
-      await candidate.click();
-      return;
-    }
-  }
-  throw new Error('no match on the screen');
 }
 
 /** The on-screen header's back button. */

@@ -18,6 +18,7 @@ import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { GalleryScreen } from './screens/GalleryScreen';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
+import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
@@ -87,7 +88,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'ClassTests', component: null },
   { name: 'ClassTest', component: null },
   { name: 'ClassTestMessage', component: ClassTestMessageScreen },
-  { name: 'Diary', component: null },
+  { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
   { name: 'Inbox', component: InboxScreen },
   { name: 'Feedback', component: null },
