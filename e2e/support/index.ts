@@ -8,3 +8,4 @@ export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, typeCrede
 export type { DemoAccount } from './signIn';
 export { until } from './until';
 export { clickOnScreen, idle, pastTapGuard, queryOf, shotAfterToast } from './steps';
+export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';
