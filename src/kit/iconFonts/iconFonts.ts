@@ -38,6 +38,7 @@ export const iconGlyphs: Partial<Record<IconSet, Record<string, readonly [IconFo
     'users': ['FontAwesome5_Solid', 0xf0c0],
   },
   Ionicons: {
+    'alert-circle': ['Ionicons', 0xf113],
     'apps': ['Ionicons', 0xf121],
     'arrow-forward': ['Ionicons', 0xf133],
     'arrow-undo-outline': ['Ionicons', 0xf143],
@@ -49,6 +50,7 @@ export const iconGlyphs: Partial<Record<IconSet, Record<string, readonly [IconFo
     'calendar-sharp': ['Ionicons', 0xf1d7],
     'call-outline': ['Ionicons', 0xf1d9],
     'cash-outline': ['Ionicons', 0xf206],
+    'checkmark-circle': ['Ionicons', 0xf21e],
     'chevron-back': ['Ionicons', 0xf229],
     'chevron-forward': ['Ionicons', 0xf23b],
     'clipboard-outline': ['Ionicons', 0xf248],
