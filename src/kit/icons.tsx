@@ -32,11 +32,12 @@ export function AppIcon({ set, name, size = 12, color = 'black', style }: AppIco
   return (
     <Text
       selectable={false}
-      accessible={false}
+      // a glyph is decoration: the control around it carries the label
+      aria-hidden
       testID={`icon:${set}:${glyphName}`}
       style={[{ fontSize: size, color }, style, styles.glyph, { fontFamily: iconFontFamily(font) }]}
     >
-      {ready ? String.fromCodePoint(code) : ''}
+      {ready ? String.fromCodePoint(code) : null}
     </Text>
   );
 }

@@ -11,7 +11,6 @@ export { BCard } from './BCard';
 export { BAvatar } from './BAvatar';
 export { BTitle, BCaption } from './BTitle';
 export { BDrawerSection } from './BDrawerSection';
-export { BDrawerPanel } from './BDrawerPanel';
 export { BTouchable } from './BTouchable';
 export { BButton } from './BButton';
 export { CButton } from './CButton';

@@ -5,7 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
-import { BAvatar, BCaption, BDrawerPanel, BDrawerSection, BTitle } from '../kit';
+import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
+// not in the kit's index: it brings the drawer library, which the public screens don't load
+import { BDrawerPanel } from '../kit/BDrawerPanel';
 import { sideImageOf } from '../kit/CHeader2';
 import { darkText } from '../kit/colors';
 import { dimensions } from '../kit/dimensions';

@@ -28,7 +28,7 @@ it.each([
   render(<AppIcon set={set} name={name} size={20} color="red" />);
   expect(drawnIcons()).toEqual([`${set}:${current}`]);
   const [font, code] = iconGlyphs[set]![resolveGlyph(set, name)];
-  const glyph = await screen.findByText(String.fromCodePoint(code));
+  const glyph = await screen.findByText(String.fromCodePoint(code), { includeHiddenElements: true });
   expect(glyph).toHaveStyle({ fontFamily: `VantrelIcons-${font}`, fontSize: 20, color: 'red' });
 });
 
