@@ -247,6 +247,23 @@ describe('loading again', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('ends the pull indicator when the pull meets its lane busy, and asks again once the lane is free', async () => {
+    renderWithStore(<RowsProbe rowsFrom="body" />);
+    // the mount's own load still holds the lane
+    fireEvent.press(screen.getByText('pull'));
+    expect(screen.getByTestId('refreshing').props.children).toBe('true');
+    await act(async () => {
+      await settle();
+    });
+    expect(requests).toHaveLength(1);
+    expect(screen.getByTestId('refreshing').props.children).toBe('false');
+
+    await answer({ body: [{ id: 1, Title: 'first' }] }, 0);
+    expect(requests).toHaveLength(2);
+    await answer({ body: [{ id: 2, Title: 'pulled' }] }, 1);
+    expect(shownRows()).toEqual(['row pulled']);
+  });
+
   it('clears the refresh indicator with the reply', async () => {
     renderWithStore(<RowsProbe rowsFrom="body" />);
     await answer({ body: [{ id: 1, Title: 'A' }] });
