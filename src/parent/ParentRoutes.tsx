@@ -13,6 +13,7 @@ import { ToppersScreen } from '../public/screens/ToppersScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
+import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 
@@ -76,7 +77,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'ClassTests', component: null },
   { name: 'ClassTest', component: null },
   { name: 'ClassTestMessage', component: null },
-  { name: 'Diary', component: null },
+  { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
   { name: 'Inbox', component: null },
   { name: 'Feedback', component: null },

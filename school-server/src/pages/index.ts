@@ -1,7 +1,10 @@
 import type { PageTable } from '../types';
+import { pages as classTestPages } from './classTests';
+import { pages as marksPages } from './marks';
 import { pages as parentPages } from './parent';
 import { pages as publicPages } from './public';
 import { pages as teacherPages } from './teacher';
+import { pages as teacherLogPages } from './teacherLog';
 import { pages as webPages } from './web';
 
 /** Every area's table of pages; an area adds its file and one line here. */
@@ -10,4 +13,7 @@ export const pageTables: Record<string, PageTable> = {
   web: webPages,
   parent: parentPages,
   teacher: teacherPages,
+  teacherLog: teacherLogPages,
+  marks: marksPages,
+  classTests: classTestPages,
 };

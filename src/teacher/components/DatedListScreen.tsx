@@ -5,7 +5,17 @@ import { useDispatch } from 'react-redux';
 import { RequestList, type ListRow } from '../../core/lists';
 import { requestPage, textOf, usePageRequest, type PageName, type PageReading, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
-import { AppIcon, BCard, BModal, BText, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
+import {
+  AppIcon,
+  BModal,
+  BText,
+  CHeader,
+  FieldCard,
+  FloatingAddButton,
+  colors,
+  commonStyles,
+  type KitNavigation,
+} from '../../kit';
 import { todayScreenDate } from '../screenDate';
 import { ScreenDateField } from './ScreenDateField';
 
@@ -131,23 +141,11 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
           </View>
         }
         renderRow={(row) => (
-          <BCard testID="dated-list-row">
-            <View style={styles.card}>
-              <View style={styles.fields}>
-                {fields.map(({ label, field }) => (
-                  <View key={field} style={styles.fieldRow}>
-                    <View style={styles.fieldLabel}>
-                      <BText bold primary>
-                        {label}
-                      </BText>
-                    </View>
-                    <View style={styles.fieldValue}>
-                      <BText>{show(row[field])}</BText>
-                    </View>
-                  </View>
-                ))}
-              </View>
-              {deletion && isToday ? (
+          <FieldCard
+            testID="dated-list-row"
+            lines={fields.map(({ label, field }) => ({ label, value: show(row[field]) }))}
+            aside={
+              deletion && isToday ? (
                 <TouchableOpacity
                   accessibilityRole="button"
                   accessibilityLabel="Delete"
@@ -160,9 +158,9 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
                 >
                   <AppIcon set="AntDesign" name="delete" size={24} color={colors.textColor} />
                 </TouchableOpacity>
-              ) : null}
-            </View>
-          </BCard>
+              ) : null
+            }
+          />
         )}
       />
       {deletion ? (
@@ -181,14 +179,7 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
           onBackButtonPress={closeConfirm}
         />
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-        style={styles.plus}
-        onPress={() => navigation.navigate(addRoute, { refreshNumber: Math.random() })}
-      >
-        <AppIcon set="AntDesign" name="plus" size={26} color={colors.white} />
-      </TouchableOpacity>
+      <FloatingAddButton onPress={() => navigation.navigate(addRoute, { refreshNumber: Math.random() })} />
     </View>
   );
 }
@@ -197,22 +188,5 @@ const styles = StyleSheet.create({
   dateField: { paddingHorizontal: 20, paddingTop: 10 },
   heading: { marginTop: 15, alignItems: 'center' },
   headingText: { fontSize: 18 },
-  card: { flexDirection: 'row', alignItems: 'flex-start' },
-  fields: { flex: 1 },
-  fieldRow: { flexDirection: 'row', paddingVertical: 2 },
-  fieldLabel: { width: '45%' },
-  fieldValue: { flex: 1 },
   delete: { paddingLeft: 8 },
-  plus: {
-    position: 'absolute',
-    right: 20,
-    bottom: 25,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.primaryBG,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 5,
-  },
 });
