@@ -89,6 +89,12 @@ async function press(text: string): Promise<void> {
   await replies();
 }
 
+/** Types into the fields (by test id) and presses the button. */
+const fillAndPress = (typed: Record<string, string>, button: string) => async () => {
+  for (const [testID, text] of Object.entries(typed)) fireEvent.changeText(screen.getByTestId(testID), text);
+  await press(button);
+};
+
 const SCREENS: ScreenCase[] = [
   { name: 'About', component: AboutScreen, who: 'visitor' },
   { name: 'CoreMembers', component: CoreMembersScreen, who: 'visitor' },
@@ -99,25 +105,12 @@ const SCREENS: ScreenCase[] = [
   { name: 'Notification', component: NotificationScreen, who: 'visitor' },
   { name: 'Main', component: MainScreen, who: 'visitor' },
   { name: 'Page', component: PageScreen, who: 'visitor', params: { id: 3, title: 'Rules' } },
-  {
-    name: 'Login',
-    component: LoginScreen,
-    who: 'visitor',
-    use: async () => {
-      fireEvent.changeText(screen.getByTestId('login-username'), '2024000101');
-      fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
-      await press('Student Login');
-    },
-  },
+  { name: 'Login', component: LoginScreen, who: 'visitor', use: fillAndPress({ 'login-username': '2024000101', 'login-password': 'secret' }, 'Student Login') },
   {
     name: 'ForgorPassword',
     component: ForgorPasswordScreen,
     who: 'visitor',
-    use: async () => {
-      fireEvent.changeText(screen.getByTestId('forgot-phone'), '9876543210');
-      fireEvent.changeText(screen.getByTestId('forgot-username'), '2024000101');
-      await press('Submit');
-    },
+    use: fillAndPress({ 'forgot-phone': '9876543210', 'forgot-username': '2024000101' }, 'Submit'),
   },
   { name: 'Circular', component: CircularScreen, who: 'parent' },
   {
