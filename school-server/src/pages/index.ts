@@ -1,6 +1,8 @@
 import type { PageTable } from '../types';
+import { pages as leavePages } from './leave';
 import { pages as parentPages } from './parent';
 import { pages as publicPages } from './public';
+import { pages as staffPages } from './staff';
 import { pages as teacherPages } from './teacher';
 import { pages as webPages } from './web';
 
@@ -10,4 +12,6 @@ export const pageTables: Record<string, PageTable> = {
   web: webPages,
   parent: parentPages,
   teacher: teacherPages,
+  leave: leavePages,
+  staff: staffPages,
 };
