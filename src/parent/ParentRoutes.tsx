@@ -12,8 +12,10 @@ import { SocialScreen } from '../public/screens/SocialScreen';
 import { ToppersScreen } from '../public/screens/ToppersScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
+import { ParentApplyLeaveScreen } from './screens/ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
+import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 
 // each screen reads its own route parameters
@@ -91,8 +93,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'BankEdit', component: null },
   { name: 'Map', component: null },
   { name: 'WebPage', component: WebPageScreen },
-  { name: 'Leave', component: null },
-  { name: 'ApplyLeave', component: null },
+  { name: 'Leave', component: ParentLeaveScreen },
+  { name: 'ApplyLeave', component: ParentApplyLeaveScreen },
   { name: 'Social', component: SocialScreen },
   { name: 'Gallery', component: null },
   { name: 'Toppers', component: ToppersScreen },
