@@ -1,10 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { SuperAdminRoutes } from '../../admin/SuperAdminRoutes';
-import { ParentRoutes } from '../../parent/ParentRoutes';
 import { LoginStack } from '../../public/LoginStack';
-import { TeacherRoutes } from '../../teacher/TeacherRoutes';
 import { devLog } from '../services/devLog';
 import { appName } from './appName';
 import { SplashScreen } from './SplashScreen';
@@ -12,10 +9,13 @@ import { UpdateScreen } from './UpdateScreen';
 import { useRestoreAuthDetails } from './useRestoreAuthDetails';
 import type { VersionNo } from './getVersion';
 
+// The signed-in areas load on first use: the browser build splits each into a
+// chunk of its own, so the start bundle holds only what the public home needs,
+// and the libraries of an area's screens arrive with that area.
 const ROUTE_GROUPS: Record<string, ComponentType> = {
-  Parent: ParentRoutes,
-  Teacher: TeacherRoutes,
-  Superadmin: SuperAdminRoutes,
+  Parent: lazy(() => import('../../parent/ParentRoutes').then((m) => ({ default: m.ParentRoutes }))),
+  Teacher: lazy(() => import('../../teacher/TeacherRoutes').then((m) => ({ default: m.TeacherRoutes }))),
+  Superadmin: lazy(() => import('../../admin/SuperAdminRoutes').then((m) => ({ default: m.SuperAdminRoutes }))),
 };
 
 /**
@@ -48,7 +48,9 @@ export function RootNavigation() {
   const Group = ROUTE_GROUPS[group] ?? LoginStack;
   return (
     <NavigationContainer documentTitle={documentTitle}>
-      <Group key={group} />
+      <Suspense fallback={<SplashScreen />}>
+        <Group key={group} />
+      </Suspense>
     </NavigationContainer>
   );
 }

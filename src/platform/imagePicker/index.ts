@@ -1,0 +1,2 @@
+export type { ImagePicker, PickedPicture, PictureLimits } from './types';
+export { imagePicker } from './imagePicker';
