@@ -14,6 +14,7 @@ import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
 import { ParentApplyLeaveScreen } from './screens/ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
+import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
@@ -78,7 +79,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'ClassTests', component: null },
   { name: 'ClassTest', component: null },
   { name: 'ClassTestMessage', component: null },
-  { name: 'Diary', component: null },
+  { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
   { name: 'Inbox', component: null },
   { name: 'Feedback', component: null },

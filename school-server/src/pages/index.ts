@@ -1,9 +1,15 @@
 import type { PageTable } from '../types';
+<<<<<<< HEAD
 import { pages as leavePages } from './leave';
+=======
+import { pages as classTestPages } from './classTests';
+import { pages as marksPages } from './marks';
+>>>>>>> main
 import { pages as parentPages } from './parent';
 import { pages as publicPages } from './public';
 import { pages as staffPages } from './staff';
 import { pages as teacherPages } from './teacher';
+import { pages as teacherLogPages } from './teacherLog';
 import { pages as webPages } from './web';
 
 /** Every area's table of pages; an area adds its file and one line here. */
@@ -12,6 +18,12 @@ export const pageTables: Record<string, PageTable> = {
   web: webPages,
   parent: parentPages,
   teacher: teacherPages,
+<<<<<<< HEAD
   leave: leavePages,
   staff: staffPages,
+=======
+  teacherLog: teacherLogPages,
+  marks: marksPages,
+  classTests: classTestPages,
+>>>>>>> main
 };
