@@ -1,10 +1,7 @@
 import type { PageTable } from '../types';
-<<<<<<< HEAD
-import { pages as leavePages } from './leave';
-=======
 import { pages as classTestPages } from './classTests';
 import { pages as marksPages } from './marks';
->>>>>>> main
+import { pages as leavePages } from './leave';
 import { pages as parentPages } from './parent';
 import { pages as publicPages } from './public';
 import { pages as staffPages } from './staff';
@@ -18,12 +15,9 @@ export const pageTables: Record<string, PageTable> = {
   web: webPages,
   parent: parentPages,
   teacher: teacherPages,
-<<<<<<< HEAD
-  leave: leavePages,
-  staff: staffPages,
-=======
   teacherLog: teacherLogPages,
   marks: marksPages,
   classTests: classTestPages,
->>>>>>> main
+  leave: leavePages,
+  staff: staffPages,
 };
