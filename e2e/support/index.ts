@@ -7,3 +7,4 @@ export { rootHasVisibleContent, rootHasVisibleContentSource } from './visibleRoo
 export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, typeCredentials } from './signIn';
 export type { DemoAccount } from './signIn';
 export { clickOnScreen, idle, pastTapGuard, queryOf, shotAfterToast } from './steps';
+export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';

@@ -3,6 +3,7 @@ import { pages as classTestPages } from './classTests';
 import { pages as marksPages } from './marks';
 import { pages as leavePages } from './leave';
 import { pages as parentPages } from './parent';
+import { pages as parentMorePages } from './parentMore';
 import { pages as publicPages } from './public';
 import { pages as staffPages } from './staff';
 import { pages as teacherPages } from './teacher';
@@ -14,6 +15,7 @@ export const pageTables: Record<string, PageTable> = {
   public: publicPages,
   web: webPages,
   parent: parentPages,
+  parentMore: parentMorePages,
   teacher: teacherPages,
   teacherLog: teacherLogPages,
   marks: marksPages,
