@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { CircularScreen } from '../public/screens/CircularScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
@@ -60,7 +61,7 @@ function stackOf(routes: readonly RouteEntry[]): Screen | null {
   if (screens.length === 0) return null;
   return function RouteStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
         {screens.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
@@ -124,6 +125,7 @@ export function ParentRoutes() {
     <Drawer.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
       drawerContent={(props) => <ParentDrawer {...props} />}
     >
       {registered(parentRoutes).map((route) => (
