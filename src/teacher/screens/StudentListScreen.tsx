@@ -28,6 +28,8 @@ function Line({ icon, children, size }: { icon: string; children: string; size?:
 function StudentCard({ student }: { student: Row }) {
   const photo = pictureOf(student.photos);
   const phone = textOf(student.PhoneNo);
+  // a text that names no number is shown but not dialled
+  const dial = telephoneLink(phone);
   return (
     <View style={[commonStyles.card, styles.card]} testID="directory-card">
       <View style={styles.picture}>
@@ -38,13 +40,17 @@ function StudentCard({ student }: { student: Row }) {
         <Line icon="person-outline">{`Roll no: ${textOf(student.Rollno)}`}</Line>
         <View style={styles.line}>
           <AppIcon set="Ionicons" name="call-outline" size={18} color={colors.primaryBG} />
-          <BText
-            style={[styles.lineText, styles.phone]}
-            accessibilityRole="link"
-            onPress={() => void linkOpener.openLink(telephoneLink(phone))}
-          >
-            {`Phone No: ${phone}`}
-          </BText>
+          {dial ? (
+            <BText
+              style={[styles.lineText, styles.phone]}
+              accessibilityRole="link"
+              onPress={() => void linkOpener.openLink(dial)}
+            >
+              {`Phone No: ${phone}`}
+            </BText>
+          ) : (
+            <BText style={styles.lineText}>{`Phone No: ${phone}`}</BText>
+          )}
         </View>
         <Line icon="location-outline">{`Address: ${textOf(student.perminantaddress)}`}</Line>
       </View>
