@@ -9,7 +9,14 @@ import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
 import { AddDiaryScreen } from './screens/AddDiaryScreen';
+import { AddMarksScreen } from './screens/AddMarksScreen';
 import { ClassAttendanceScreen } from './screens/ClassAttendanceScreen';
+import { ClassTestAddMarksScreen } from './screens/ClassTestAddMarksScreen';
+import { MarksScreen } from './screens/MarksScreen';
+import { MCQScreen } from './screens/MCQScreen';
+import { StudentInfoScreen } from './screens/StudentInfoScreen';
+import { TeacherClassTestScreen } from './screens/TeacherClassTestScreen';
+import { TeacherClassTestsScreen } from './screens/TeacherClassTestsScreen';
 import { TeacherDiaryScreen } from './screens/TeacherDiaryScreen';
 import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
 
@@ -36,18 +43,18 @@ export const teacherRoutes: readonly RouteEntry[] = [
   { name: 'TeacherAttendance', component: null, header: true },
   { name: 'AddAttendance', component: AddClassAttendanceScreen, header: true },
   { name: 'ProfileTeacher', component: null, header: true },
-  { name: 'Marks', component: null, header: true },
-  { name: 'AddMarks', component: null, header: true },
-  { name: 'ClassTest', component: null, header: true },
-  { name: 'ClassTestAddMarks', component: null, header: true },
+  { name: 'Marks', component: MarksScreen, header: true },
+  { name: 'AddMarks', component: AddMarksScreen, header: true },
+  { name: 'ClassTest', component: TeacherClassTestScreen, header: true },
+  { name: 'ClassTestAddMarks', component: ClassTestAddMarksScreen, header: true },
   { name: 'WebPage', component: WebPageScreen, header: false },
   { name: 'LeaveRequests', component: null, header: false },
   { name: 'Leave', component: null, header: false },
   { name: 'ApplyLeave', component: null, header: false },
-  { name: 'MCQ', component: null, header: false },
-  { name: 'ClassTests', component: null, header: false },
+  { name: 'MCQ', component: MCQScreen, header: false },
+  { name: 'ClassTests', component: TeacherClassTestsScreen, header: false },
   { name: 'StudentList', component: null, header: false },
-  { name: 'StudentInfo', component: null, header: false },
+  { name: 'StudentInfo', component: StudentInfoScreen, header: false },
   { name: 'Social', component: SocialScreen, header: false },
 ];
 
