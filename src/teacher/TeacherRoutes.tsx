@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
 import { PageScreen } from '../public/screens/PageScreen';
@@ -63,7 +64,7 @@ const Drawer = createDrawerNavigator();
 /** The route group of a signed-in teacher. */
 export function TeacherRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="Home" drawerContent={(props) => <TeacherDrawer {...props} />}>
+    <Drawer.Navigator initialRouteName="Home" screenLayout={screenBoundary} drawerContent={(props) => <TeacherDrawer {...props} />}>
       {teacherRoutes
         .filter((route): route is RouteEntry & { component: Screen } => route.component !== null)
         .map((route) => (

@@ -2,6 +2,7 @@ import type { PageTable } from '../types';
 import { pages as classTestPages } from './classTests';
 import { pages as marksPages } from './marks';
 import { pages as parentPages } from './parent';
+import { pages as parentMorePages } from './parentMore';
 import { pages as publicPages } from './public';
 import { pages as teacherPages } from './teacher';
 import { pages as teacherLogPages } from './teacherLog';
@@ -12,6 +13,7 @@ export const pageTables: Record<string, PageTable> = {
   public: publicPages,
   web: webPages,
   parent: parentPages,
+  parentMore: parentMorePages,
   teacher: teacherPages,
   teacherLog: teacherLogPages,
   marks: marksPages,
