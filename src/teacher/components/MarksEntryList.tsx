@@ -21,10 +21,9 @@ const MarksLine = memo(function MarksLine({ row, index, onToggleAbsent, onMarks 
   const problem = marksProblem(row);
   return (
     <View style={[styles.line, absent ? styles.absentLine : null]} testID="marks-row">
-      <BText style={styles.name}>
-        {`${textOf(row.Rollno)} `}
-        {textOf(row.Studentname)}
-      </BText>
+      <View style={styles.name}>
+        <BText>{`${textOf(row.Rollno)} ${textOf(row.Studentname)}`}</BText>
+      </View>
       <View style={[styles.absentButton, absent ? styles.absentChosen : null]}>
         <BTouchable
           onPress={() => onToggleAbsent(index)}

@@ -31,6 +31,8 @@ export default function MarksChart({ labels, values, width }: MarksChartProps) {
       yAxisSuffix=""
       chartConfig={CHART_CONFIG}
       verticalLabelRotation={30}
+      // from 0, so that the lowest subject has a bar too and a subject without marks none
+      fromZero
       style={CHART_CONFIG.style}
     />
   );
