@@ -1,4 +1,3 @@
-import { pageAction } from '../../core/pages';
 import type { KitNavigation } from '../../kit';
 import { DatedListScreen, type DatedListField } from '../components/DatedListScreen';
 
@@ -24,7 +23,8 @@ export function MarksScreen({ navigation, route }: MarksScreenProps) {
       title="Examination"
       heading="Marks"
       fields={FIELDS}
-      request={(_date, callback) => pageAction('viewMarks', {}, callback)}
+      page="viewMarks"
+      values={() => ({})}
       addRoute="AddMarks"
       testID="teacher-marks"
     />

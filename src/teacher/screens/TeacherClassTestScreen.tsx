@@ -1,4 +1,3 @@
-import { pageAction } from '../../core/pages';
 import type { KitNavigation } from '../../kit';
 import { DatedListScreen, type DatedListField } from '../components/DatedListScreen';
 
@@ -24,7 +23,8 @@ export function TeacherClassTestScreen({ navigation, route }: TeacherClassTestSc
       title="Class Test"
       heading="Class Tests"
       fields={FIELDS}
-      request={(date, callback) => pageAction('viewClassTestMarks', { Date: date }, callback)}
+      page="viewClassTestMarks"
+      values={(date) => ({ Date: date })}
       addRoute="ClassTestAddMarks"
       testID="teacher-class-tests"
     />
