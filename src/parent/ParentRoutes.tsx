@@ -15,6 +15,8 @@ import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
 import { AchievementsScreen } from './screens/AchievementsScreen';
 import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
+import { ParentClassTestScreen } from './screens/ClassTest/ParentClassTestScreen';
+import { ParentClassTestsScreen } from './screens/ClassTest/ParentClassTestsScreen';
 import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { GalleryScreen } from './screens/GalleryScreen';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
@@ -25,6 +27,8 @@ import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
+import { ResultDetailsScreen } from './screens/Result/ResultDetailsScreen';
+import { ResultScreen } from './screens/Result/ResultScreen';
 import { RulesScreen } from './screens/RulesScreen';
 import { OnlineExamScreen, PayFeeScreen } from './screens/ServerPageScreens';
 import { ShareScreen } from './screens/Share/ShareScreen';
@@ -49,8 +53,8 @@ const circularStackRoutes: readonly RouteEntry[] = [
 ];
 
 const resultStackRoutes: readonly RouteEntry[] = [
-  { name: 'Result', component: null },
-  { name: 'ResultDetails', component: null },
+  { name: 'Result', component: ResultScreen },
+  { name: 'ResultDetails', component: ResultDetailsScreen },
 ];
 
 const registered = (routes: readonly RouteEntry[]) =>
@@ -88,8 +92,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Exam', component: OnlineExamScreen },
   { name: 'StudyMaterial', component: StudyMaterialScreen },
   { name: 'Videos', component: VideosScreen },
-  { name: 'ClassTests', component: null },
-  { name: 'ClassTest', component: null },
+  { name: 'ClassTests', component: ParentClassTestsScreen },
+  { name: 'ClassTest', component: ParentClassTestScreen },
   { name: 'ClassTestMessage', component: ClassTestMessageScreen },
   { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
