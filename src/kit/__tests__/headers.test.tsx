@@ -13,7 +13,7 @@ import { CHeader2, type BannerImage } from '../CHeader2';
 import { CTiles, type TileItem } from '../CTiles';
 import { dimensions } from '../dimensions';
 import type { KitNavigation } from '../navigation';
-import { drawnIcons } from './support/drawnIcons';
+import { drawnIcons } from '../../test-utils/drawnIcons';
 
 const images = createSlice({
   name: 'data',

@@ -5,7 +5,7 @@ import path from 'path';
 import { buildTable, moduleText } from '../../../scripts/iconFontTable';
 import { AppIcon, resolveGlyph } from '../icons';
 import { iconGlyphs } from '../iconFonts/iconFonts';
-import { drawnIcons } from './support/drawnIcons';
+import { drawnIcons } from '../../test-utils/drawnIcons';
 
 it('ships the glyph maps and fonts built from the glyph table (after a change to it, run `npm run icons`)', () => {
   // buildTable also fails on a name that the shipped font lacks, naming it

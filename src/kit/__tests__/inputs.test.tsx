@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { BCheckBox } from '../BCheckBox';
 import { BInput } from '../BInput';
 import { CDropdown } from '../CDropdown';
-import { drawnIcons } from './support/drawnIcons';
+import { drawnIcons } from '../../test-utils/drawnIcons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
