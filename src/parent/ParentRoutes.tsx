@@ -12,9 +12,14 @@ import { SocialScreen } from '../public/screens/SocialScreen';
 import { ToppersScreen } from '../public/screens/ToppersScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
+import { BankEditScreen } from './screens/BankEditScreen';
+import { BankScreen } from './screens/BankScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+import { Feedback } from './screens/Feedback';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
+import { SettingsScreen } from './screens/SettingsScreen';
 
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
@@ -63,7 +68,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Home', component: ParentHomeScreen },
   { name: 'Profile', component: ParentProfileScreen },
   { name: 'Notifications', component: NotificationScreen },
-  { name: 'ChangePassword', component: null },
+  { name: 'ChangePassword', component: ChangePasswordScreen },
   { name: 'NotificationDetails', component: NotificationDetailsScreen },
   { name: 'Attendance', component: ParentAttendanceScreen },
   { name: 'Downloads', component: null },
@@ -79,17 +84,17 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Diary', component: null },
   { name: 'Result', component: ResultStack },
   { name: 'Inbox', component: null },
-  { name: 'Feedback', component: null },
+  { name: 'Feedback', component: Feedback },
   { name: 'Students', component: null },
   { name: 'Messages', component: null },
   { name: 'Contact', component: ContactScreen },
   { name: 'About', component: AboutScreen },
-  { name: 'Settings', component: null },
+  { name: 'Settings', component: SettingsScreen },
   { name: 'Share', component: null },
-  { name: 'Bank', component: null },
+  { name: 'Bank', component: BankScreen },
   { name: 'Transport', component: null },
-  { name: 'BankEdit', component: null },
-  { name: 'Map', component: null },
+  { name: 'BankEdit', component: BankEditScreen },
+  { name: 'Map', component: SettingsScreen },
   { name: 'WebPage', component: WebPageScreen },
   { name: 'Leave', component: null },
   { name: 'ApplyLeave', component: null },

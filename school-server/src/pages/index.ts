@@ -1,4 +1,5 @@
 import type { PageTable } from '../types';
+import { pages as accountPages } from './account';
 import { pages as parentPages } from './parent';
 import { pages as publicPages } from './public';
 import { pages as teacherPages } from './teacher';
@@ -10,4 +11,5 @@ export const pageTables: Record<string, PageTable> = {
   web: webPages,
   parent: parentPages,
   teacher: teacherPages,
+  account: accountPages,
 };
