@@ -1,5 +1,4 @@
 import { AppRegistry, Platform } from 'react-native';
-import 'react-native-gesture-handler';
 
 import App from './src/core/app/App';
 import { appName } from './src/core/app/appName';

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_SIBLING, DEMO_STUDENT, setupJourney, shot, signIn as signInThroughForm } from './support';
+import { DEMO_SIBLING, DEMO_STUDENT, clickOnScreen, idle, setupJourney, shot, signIn as signInThroughForm } from './support';
 
 const journey = setupJourney();
 
@@ -44,11 +44,6 @@ async function signIn(page: Page, user = ASHA) {
   await idle(page);
 }
 
-/** Waits until no request holds the loading overlay. */
-async function idle(page: Page) {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
-}
-
 async function tileLabels(page: Page): Promise<string[]> {
   return page.getByTestId('home-tile').evaluateAll((tiles) =>
     tiles.map((tile) => tile.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''),
@@ -60,19 +55,6 @@ async function openDrawer(page: Page) {
   await page.getByTestId('parent-drawer').waitFor({ state: 'visible' });
   // the panel slides in
   await page.waitForTimeout(600);
-}
-
-/** Clicks the one of several matches that lies on the screen: the drawer keeps the screens it has shown. */
-async function clickOnScreen(page: Page, locator: Locator) {
-  const viewport = page.viewportSize()!;
-  for (const candidate of await locator.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.x < viewport.width && box.y >= 0 && box.y < viewport.height) {
-      await candidate.click();
-      return;
-    }
-  }
-  throw new Error('no match on the screen');
 }
 
 const back = (page: Page) => clickOnScreen(page, page.getByRole('button', { name: 'Back' }));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, DEMO_TEACHER, setupJourney, shot, signIn } from './support';
+import { DEMO_STUDENT, DEMO_TEACHER, idle, pastTapGuard, queryOf, setupJourney, shot, shotAfterToast, signIn } from './support';
 
 const journey = setupJourney();
 
@@ -21,26 +21,9 @@ async function signInTeacher(page: Page) {
   await idle(page);
 }
 
-/** Waits until no request holds the loading overlay. */
-async function idle(page: Page) {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** The toast slides in and the loading overlay fades out before the picture is taken. */
-async function shotAfterToast(page: Page, name: string) {
-  await idle(page);
-  await page.waitForTimeout(700);
-  await shot(page, name);
-}
-
-/** Past the buttons' guard against a second tap. */
-const pastTapGuard = (page: Page) => page.waitForTimeout(1000);
-
 async function requestsTo(page: string) {
   return (await journey.control.log()).filter((r) => r.page === page);
 }
-
-const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw.replace(/\+/g, '%2B')));
 
 async function openAttendance(page: Page): Promise<Locator> {
   await page.getByTestId('teacher-home').getByRole('button', { name: 'Student Attendance' }).click();

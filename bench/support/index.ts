@@ -47,7 +47,9 @@ export function exportBaseline(): string {
   const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
   writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...pkg, main: 'index.js' }, null, 2));
   cpSync(path.join(repoRoot, 'app.json'), path.join(project, 'app.json'));
-  cpSync(path.join(repoRoot, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  for (const file of ['babel.config.js', 'metro.config.js', '.env']) {
+    cpSync(path.join(repoRoot, file), path.join(project, file));
+  }
   cpSync(path.join(repoRoot, 'bench', 'baseline', 'index.js'), path.join(project, 'index.js'));
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(project, 'node_modules'));
   symlinkSync(path.join(repoRoot, 'plugins'), path.join(project, 'plugins'));

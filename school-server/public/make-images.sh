@@ -60,3 +60,6 @@ card gallery/science-1.png 640 480 '#00695c' 'Solar model' 40
 card gallery/science-2.png 640 480 '#2e7d32' 'Water filter' 40
 card gallery/annual-1.png 640 480 '#c62828' 'Annual day dance' 40
 card gallery/annual-2.png 640 480 '#ef6c00' 'School choir' 40
+card gallery/annual-3.png 480 640 '#ad1457' 'Dance' 40
+card achievements/olympiad.png 640 400 '#1565c0' 'Science Olympiad' 40
+card achievements/athletics.png 640 400 '#ef6c00' 'Relay team' 40

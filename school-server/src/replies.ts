@@ -8,6 +8,11 @@ export function html(text: string, status = 200): Reply {
   return { status, html: text };
 }
 
+/** A write page's refusal: `success` false with the reason. */
+export function failure(message: string): Reply {
+  return json({ success: false, message });
+}
+
 /** The usual reply of a list page: a record whose `body` holds the rows. */
 export function bodyReply(rows: unknown[], message = ''): Reply {
   return json({ success: true, message, body: rows });

@@ -1,6 +1,7 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../platform/rootView';
 
-const window = Dimensions.get('window');
+// in the browser, the phone-width column the app is drawn in
+const window = appWindow();
 
 /** One hundredth of the window's width and height, taken once at load: later turns or resizes don't change them. */
 export const dimensions = {

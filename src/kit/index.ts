@@ -8,6 +8,9 @@ export { navigateIfRegistered, toggleDrawer, type KitNavigation } from './naviga
 export { BText } from './BText';
 export { BView } from './BView';
 export { BCard } from './BCard';
+export { BAvatar } from './BAvatar';
+export { BTitle, BCaption } from './BTitle';
+export { BDrawerSection } from './BDrawerSection';
 export { BTouchable } from './BTouchable';
 export { BButton } from './BButton';
 export { CButton } from './CButton';

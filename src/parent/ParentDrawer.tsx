@@ -1,11 +1,11 @@
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, Text, View } from 'react-native';
-import { Avatar, Caption, Drawer, Title } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
+import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
 import { sideImageOf } from '../kit/CHeader2';
 import { darkText } from '../kit/colors';
 import { dimensions } from '../kit/dimensions';
@@ -73,14 +73,14 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
           )}
         </View>
         <View style={styles.student}>
-          <Avatar.Image size={50} source={{ uri: photo }} />
+          <BAvatar size={50} source={{ uri: photo }} />
           <View style={styles.names}>
-            <Title style={styles.name} testID="drawer-student-name">
+            <BTitle style={styles.name} testID="drawer-student-name">
               {text(user?.studentname)}
-            </Title>
-            <Caption style={styles.session} testID="drawer-student-session">
+            </BTitle>
+            <BCaption style={styles.session} testID="drawer-student-session">
               {text(user?.Session)}
-            </Caption>
+            </BCaption>
           </View>
         </View>
         <View style={styles.rows}>
@@ -96,13 +96,13 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
           ))}
         </View>
       </DrawerContentScrollView>
-      <Drawer.Section style={styles.bottom} showDivider={false}>
+      <BDrawerSection style={styles.bottom}>
         <DrawerItem
           label="Sign Out"
           icon={({ color }) => <AppIcon set="Ionicons" name="exit-outline" size={20} color={color} />}
           onPress={() => authService.logout(dispatch)}
         />
-      </Drawer.Section>
+      </BDrawerSection>
     </View>
   );
 }

@@ -12,14 +12,26 @@ import { SocialScreen } from '../public/screens/SocialScreen';
 import { ToppersScreen } from '../public/screens/ToppersScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
+import { AchievementsScreen } from './screens/AchievementsScreen';
 import { BankEditScreen } from './screens/BankEditScreen';
 import { BankScreen } from './screens/BankScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
+import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { Feedback } from './screens/Feedback';
+import { GalleryScreen } from './screens/GalleryScreen';
+import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
+import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
+import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
+import { RulesScreen } from './screens/RulesScreen';
+import { OnlineExamScreen, PayFeeScreen } from './screens/ServerPageScreens';
 import { SettingsScreen } from './screens/SettingsScreen';
+import { ShareScreen } from './screens/Share/ShareScreen';
+import { StudyMaterialScreen } from './screens/StudyMaterialScreen';
+import { TransportScreen } from './screens/TransportScreen';
 
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
@@ -35,7 +47,7 @@ const Stack = createStackNavigator();
 
 const circularStackRoutes: readonly RouteEntry[] = [
   { name: 'Circular', component: CircularScreen },
-  { name: 'CircularDetails', component: null },
+  { name: 'CircularDetails', component: CircularDetailsScreen },
 ];
 
 const resultStackRoutes: readonly RouteEntry[] = [
@@ -71,42 +83,42 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'ChangePassword', component: ChangePasswordScreen },
   { name: 'NotificationDetails', component: NotificationDetailsScreen },
   { name: 'Attendance', component: ParentAttendanceScreen },
-  { name: 'Downloads', component: null },
+  { name: 'Downloads', component: DownloadsScreen },
   { name: 'Circular', component: CircularStack },
-  { name: 'Fee', component: null },
+  { name: 'Fee', component: PayFeeScreen },
   { name: 'Page', component: PageScreen },
-  { name: 'Exam', component: null },
-  { name: 'StudyMaterial', component: null },
-  { name: 'Videos', component: null },
+  { name: 'Exam', component: OnlineExamScreen },
+  { name: 'StudyMaterial', component: StudyMaterialScreen },
+  { name: 'Videos', component: VideosScreen },
   { name: 'ClassTests', component: null },
   { name: 'ClassTest', component: null },
-  { name: 'ClassTestMessage', component: null },
-  { name: 'Diary', component: null },
+  { name: 'ClassTestMessage', component: ClassTestMessageScreen },
+  { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
-  { name: 'Inbox', component: null },
+  { name: 'Inbox', component: InboxScreen },
   { name: 'Feedback', component: Feedback },
-  { name: 'Students', component: null },
-  { name: 'Messages', component: null },
+  { name: 'Students', component: StudentsScreen },
+  { name: 'Messages', component: MessagesScreen },
   { name: 'Contact', component: ContactScreen },
   { name: 'About', component: AboutScreen },
   { name: 'Settings', component: SettingsScreen },
-  { name: 'Share', component: null },
+  { name: 'Share', component: ShareScreen },
   { name: 'Bank', component: BankScreen },
-  { name: 'Transport', component: null },
+  { name: 'Transport', component: TransportScreen },
   { name: 'BankEdit', component: BankEditScreen },
   { name: 'Map', component: SettingsScreen },
   { name: 'WebPage', component: WebPageScreen },
   { name: 'Leave', component: null },
   { name: 'ApplyLeave', component: null },
   { name: 'Social', component: SocialScreen },
-  { name: 'Gallery', component: null },
+  { name: 'Gallery', component: GalleryScreen },
   { name: 'Toppers', component: ToppersScreen },
-  { name: 'Rules', component: null },
-  { name: 'Achievements', component: null },
-  { name: 'Achievements2', component: null },
+  { name: 'Rules', component: RulesScreen },
+  { name: 'Achievements', component: AchievementsScreen },
+  { name: 'Achievements2', component: AchievementsScreen },
   { name: 'BusLocation', component: null },
-  { name: 'FeeDueReminder', component: null },
-  { name: 'Calendar', component: null },
+  { name: 'FeeDueReminder', component: FeeDueReminderScreen },
+  { name: 'Calendar', component: CalendarScreen },
 ];
 
 /** The route group of a signed-in parent or student. */

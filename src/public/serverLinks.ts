@@ -5,6 +5,11 @@ import { linkOpener } from '../platform/linkOpener';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/** Whether a server's address is one the app opens or plays: http or https only. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && WEB_ADDRESS.test(address.trim());
+}
+
 /**
  * Opens a file or page address that came from the server, outside the app.
  * Only web addresses are opened: the server's data is not trusted to pick a

@@ -1,12 +1,11 @@
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
-import { Avatar } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
-import { AppIcon, BText, FittedImage, colors, dimensions } from '../kit';
+import { AppIcon, BAvatar, BText, FittedImage, colors, dimensions } from '../kit';
 import { sideImageOf } from '../kit/CHeader2';
 import type { DrawerEntry } from '../kit/DrawerEntry';
 import { kitImages, LOGO_RATIO } from '../kit/images';
@@ -47,7 +46,7 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
           />
         </View>
         <View style={styles.userStrip}>
-          <Avatar.Image size={50} source={{ uri: photo || PLACEHOLDER_AVATAR_URL }} />
+          <BAvatar size={50} source={{ uri: photo || PLACEHOLDER_AVATAR_URL }} />
           <View style={styles.userText}>
             <BText bold>{text(user?.TeacherName)}</BText>
             <BText>{text(user?.Designation)}</BText>

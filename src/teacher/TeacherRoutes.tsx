@@ -8,7 +8,9 @@ import { SocialScreen } from '../public/screens/SocialScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
+import { AddDiaryScreen } from './screens/AddDiaryScreen';
 import { ClassAttendanceScreen } from './screens/ClassAttendanceScreen';
+import { TeacherDiaryScreen } from './screens/TeacherDiaryScreen';
 import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
 
 // each screen reads its own route parameters
@@ -28,8 +30,8 @@ export const teacherRoutes: readonly RouteEntry[] = [
   { name: 'Contact', component: ContactScreen, header: true },
   { name: 'About', component: AboutScreen, header: true },
   { name: 'Page', component: PageScreen, header: true },
-  { name: 'Diary', component: null, header: true },
-  { name: 'AddDiary', component: null, header: true },
+  { name: 'Diary', component: TeacherDiaryScreen, header: true },
+  { name: 'AddDiary', component: AddDiaryScreen, header: true },
   { name: 'Attendance', component: ClassAttendanceScreen, header: true },
   { name: 'TeacherAttendance', component: null, header: true },
   { name: 'AddAttendance', component: AddClassAttendanceScreen, header: true },

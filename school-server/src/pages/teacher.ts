@@ -1,63 +1,13 @@
 import { dateKey, deleteMark, getMark, parseDate, setMark } from '../attendanceStore';
 import type { DataStore } from '../dataStore';
-import { bodyReply, json } from '../replies';
-import type { PageRequest, PageTable, Reply } from '../types';
-
-/** data/classes.json: the classes the teachers pick from, with their sections and subjects. */
-interface SectionRow {
-  SectionId: string;
-  SectionName: string;
-  ClassTeacher: string;
-}
-interface SubjectRow {
-  subjectID: string;
-  subjectName: string;
-  subSubjects?: { SubSubjectid: string; subsubjectName: string }[];
-}
-interface ClassRow {
-  ClassId: string;
-  ClassName: string;
-  sections: SectionRow[];
-  subjects: SubjectRow[];
-  optionalSubjects: { subjectID: string; subjectName: string }[];
-}
-interface ClassesFile {
-  classes: ClassRow[];
-  units: { Unitid: string; UnitName: string }[];
-}
-
-/** data/students.json: every student of the school, by class and section. */
-interface StudentRow {
-  Studentid: string;
-  Studentname: string;
-  Rollno: string;
-  ClassId: string;
-  SectionId: string;
-}
+import { bodyReply, failure, json } from '../replies';
+import { classesOf, findClass, findSection, roster, teacherName } from '../school';
+import type { PageTable } from '../types';
 
 // who recorded a section's attendance on a day; lives until the next reset
 const RECORDED_BY = 'attendanceRecordedBy';
 
 const MARKS = ['P', 'A', 'L', 'H'];
-
-const classesOf = (data: DataStore) => data.get<ClassesFile>('classes');
-const studentsOf = (data: DataStore) => data.get<StudentRow[]>('students');
-
-function findClass(data: DataStore, classId: string | undefined): ClassRow | undefined {
-  return classesOf(data).classes.find((c) => c.ClassId === classId);
-}
-
-function findSection(data: DataStore, classId: string | undefined, sectionId: string | undefined) {
-  const found = findClass(data, classId);
-  const section = found?.sections.find((s) => s.SectionId === sectionId);
-  return found && section ? { classRow: found, section } : undefined;
-}
-
-function roster(data: DataStore, classId: string, sectionId: string): StudentRow[] {
-  return studentsOf(data)
-    .filter((s) => s.ClassId === classId && s.SectionId === sectionId)
-    .sort((a, b) => Number(a.Rollno) - Number(b.Rollno));
-}
 
 function recordedBy(data: DataStore): Record<string, string> {
   if (!data.has(RECORDED_BY)) data.set(RECORDED_BY, {});
@@ -65,11 +15,6 @@ function recordedBy(data: DataStore): Record<string, string> {
 }
 
 const recordKey = (day: Date, classId: string, sectionId: string) => `${dateKey(day)}|${classId}|${sectionId}`;
-
-function teacherName(req: PageRequest): string {
-  const name = req.account?.record.TeacherName;
-  return typeof name === 'string' ? name : '';
-}
 
 /** One summary per section that has marks on the day. */
 function attendanceSummaries(data: DataStore, day: Date): Record<string, unknown>[] {
@@ -102,8 +47,6 @@ function attendanceSummaries(data: DataStore, day: Date): Record<string, unknown
   }
   return rows;
 }
-
-const failure = (message: string): Reply => json({ success: false, message });
 
 export const pages: PageTable = {
   'LoadClassING.aspx': {

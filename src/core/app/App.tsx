@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { RootView } from '../../platform/rootView';
 import { initializeStore } from '../store/initializeStore';
 import { RootNavigation } from './RootNavigation';
 import { toastConfig } from './toastConfig';
@@ -13,17 +11,13 @@ const store = initializeStore();
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PaperProvider>
-            <RootNavigation />
-          </PaperProvider>
+          <RootNavigation />
         </Provider>
         <Toast config={toastConfig} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,7 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { authService } from '../../core/services/authService';
-import { resetSession, type FakeServer } from '../../test-utils';
+import { reply, resetSession, type FakeServer } from '../../test-utils';
+import { parentRoutes } from '../ParentRoutes';
+import { parentPushTapRoutes } from '../parentPushRoutes';
 import { ASHA, homeServer, renderSignedIn } from './support/parentSession';
 
 const oneSignal = OneSignal as unknown as {
@@ -57,11 +59,21 @@ describe('tapped notifications', () => {
     expect(view.props.source?.uri ?? view.props.uri).toMatch(/\/apppay\/PTM\.aspx\?ID=2024000101&PW=Sun%26Moon%20%2B%231$/);
   });
 
-  it("stays put for a key whose screen isn't there yet", async () => {
+  const unbuilt = parentPushTapRoutes.find((row) => !parentRoutes.some((route) => route.name === row.route && route.component));
+
+  (unbuilt ? it : it.skip)("stays put for a key whose screen isn't there yet", async () => {
+    await renderSignedIn();
+    tap(unbuilt?.key);
+    await act(async () => {});
+    expect(screen.getByTestId('parent-home')).toBeTruthy();
+  });
+
+  it('opens the school diary for "diary"', async () => {
+    server.on('TeacherLogING.aspx', reply.json({ success: true, body: [] }));
     await renderSignedIn();
     tap('diary');
     await act(async () => {});
-    expect(screen.getByTestId('parent-home')).toBeTruthy();
+    expect(screen.getByTestId('parent-diary')).toBeTruthy();
   });
 
   it('navigates nowhere once nobody is signed in', async () => {

@@ -1,40 +1,19 @@
 /** @jest-environment node */
-import path from 'node:path';
-
-import { accountById } from '../../accounts';
 import { setMark } from '../../attendanceStore';
-import { DataStore } from '../../dataStore';
-import type { PageRequest, Reply } from '../../types';
 import { pages } from '../parent';
+import { askPage, bodyOf, freshData } from './support/askPage';
 
-const DATA_DIR = path.resolve(__dirname, '../../../data');
 const ASHA = '2024000101';
 const ROHAN = '2024000102';
 
-let data: DataStore;
+let data: ReturnType<typeof freshData>;
 
 beforeEach(() => {
-  data = new DataStore(DATA_DIR);
+  data = freshData();
 });
 
-function ask(page: string, query: Record<string, string> = {}, who = ASHA): unknown {
-  const request: PageRequest = {
-    method: 'GET',
-    page,
-    query,
-    rawQuery: '',
-    body: '',
-    json: undefined,
-    account: accountById(data, who, 'student'),
-    data,
-    origin: 'http://127.0.0.1:8080',
-    host: '127.0.0.1:8080',
-  };
-  const reply = pages[page].handler(request) as Reply;
-  return 'json' in reply ? reply.json : undefined;
-}
-
-const body = (reply: unknown) => (reply as { body: Record<string, unknown>[] }).body;
+const ask = (page: string, query: Record<string, string> = {}, who = ASHA) => askPage(pages, data, page, query, who);
+const body = bodyOf;
 
 describe('AttendanceING.aspx', () => {
   it("answers one record of the month's marks, keyed without leading zeros, with the counts", () => {

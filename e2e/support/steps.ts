@@ -1,0 +1,34 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { shot } from './journey';
+
+/** Waits until no request holds the loading overlay. */
+export async function idle(page: Page): Promise<void> {
+  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The toast slides in and the loading overlay fades out before the picture is taken. */
+export async function shotAfterToast(page: Page, name: string): Promise<void> {
+  await idle(page);
+  await page.waitForTimeout(700);
+  await shot(page, name);
+}
+
+/** Past the kit buttons' guard against a second tap. */
+export const pastTapGuard = (page: Page) => page.waitForTimeout(1000);
+
+/** A logged query as the server reads it ("+" stays "+"). */
+export const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw.replace(/\+/g, '%2B')));
+
+/** Clicks the one of several matches that lies on the screen: a drawer keeps the screens it has shown. */
+export async function clickOnScreen(page: Page, locator: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  for (const candidate of await locator.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x < viewport.width && box.y >= 0 && box.y < viewport.height) {
+      await candidate.click();
+      return;
+    }
+  }
+  throw new Error('no match on the screen');
+}

@@ -1,0 +1,26 @@
+import { WebPageScreen } from '../../public/screens/WebPageScreen';
+import { webPageLink, type WebPageParams } from '../../public/serverWebPages';
+import type { ScreenProps } from '../../public/records';
+
+/** `serverWebPages` rows of the two screens' own pages. */
+const FEE_PAGE = 11;
+const ONLINE_EXAM_PAGE = 12;
+
+const given = (text: string | undefined): string | undefined => (text ? text : undefined);
+
+/**
+ * The fee page, or any server page the opener hands it. What the latest
+ * opening left out takes the default, built for the user signed in now.
+ */
+export function PayFeeScreen({ navigation, route }: ScreenProps<WebPageParams>) {
+  const params = {
+    title: given(route?.params?.title) ?? 'Pay Fee',
+    link: given(route?.params?.link) ?? webPageLink(FEE_PAGE),
+  };
+  return <WebPageScreen navigation={navigation} route={{ params }} />;
+}
+
+/** The school's online-exam site, signed in as the current user. */
+export function OnlineExamScreen({ navigation }: ScreenProps) {
+  return <WebPageScreen navigation={navigation} route={{ params: { title: 'Online Exam', link: webPageLink(ONLINE_EXAM_PAGE) } }} />;
+}

@@ -1,0 +1,2 @@
+export type { RootViewProps, WindowSize } from './types';
+export { appWindow, columnWidth, RootView } from './rootView';

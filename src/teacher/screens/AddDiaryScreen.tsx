@@ -1,0 +1,204 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { pageAction, requestPage, textOf, type PageValues, type Row } from '../../core/pages';
+import { BButton, BCard, BInput, BModal, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
+import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
+import { StudentLines } from '../components/StudentLines';
+import { useClassPicker } from '../components/useClassPicker';
+import { usePerStudentSubmitter, type WalkEnd } from '../usePerStudentSubmitter';
+
+const SHOWN: readonly ShownLevel[] = [
+  { level: 'class', label: 'Select Class' },
+  { level: 'section', label: 'Select Section' },
+  { level: 'subject', label: 'Select Subject' },
+  { level: 'subSubject', label: 'Select Sub Subject' },
+];
+const LOADED = ['section', 'subject', 'subSubject'] as const;
+
+/** The students page's value for teacher-log lists. */
+const LOG_LIST = 1;
+const SELECTED = '#0f9';
+
+type LogWrite = PageValues<'addTeacherLog'>;
+/** What every write of one Submit shares: the day, class and subject the students were loaded for. */
+type LoadedFor = Omit<LogWrite, 'topic' | 'classwork' | 'homework' | 'remarks' | 'studentId'>;
+
+interface Texts {
+  topic: string;
+  classwork: string;
+  homework: string;
+  remarks: string;
+}
+
+const NO_TEXTS: Texts = { topic: '', classwork: '', homework: '', remarks: '' };
+
+const FIELDS: readonly { key: keyof Texts; placeholder: string; multiline?: boolean }[] = [
+  { key: 'topic', placeholder: 'Topic' },
+  { key: 'classwork', placeholder: 'Classwork' },
+  { key: 'homework', placeholder: 'Homework' },
+  { key: 'remarks', placeholder: 'Remarks', multiline: true },
+];
+
+/** Ids compare loosely: 7 and "7" are one student. */
+const idOf = (student: Row) => textOf(student.Studentid);
+const allIds = (students: readonly Row[]) => students.map(idOf).filter((id) => id !== '');
+
+interface StudentCardProps {
+  student: Row;
+  selected: boolean;
+  onToggle(id: string): void;
+}
+
+const StudentCard = memo(function StudentCard({ student, selected, onToggle }: StudentCardProps) {
+  return (
+    <BCard style={selected ? styles.selected : null} testID="student-card">
+      <BTouchable
+        onPress={() => onToggle(idOf(student))}
+        accessibilityLabel={`Student ${textOf(student.Studentname)}`}
+        accessibilityState={{ selected }}
+      >
+        <StudentLines name={student.Studentname} rollNo={student.Rollno} />
+      </BTouchable>
+    </BCard>
+  );
+});
+
+export interface AddDiaryScreenProps {
+  navigation: KitNavigation;
+  route?: { params?: { refreshNumber?: unknown } };
+}
+
+/**
+ * Picks day, class and subject, loads the students, chooses some or all of
+ * them and writes the same four texts for each chosen student, one request
+ * each, in the order they were chosen.
+ */
+export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
+  const dispatch = useDispatch();
+  const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
+  const [students, setStudents] = useState<Row[] | undefined>();
+  const [loadedFor, setLoadedFor] = useState<LoadedFor | undefined>();
+  const [selection, setSelection] = useState<string[]>([]);
+  const [texts, setTexts] = useState<Texts>(NO_TEXTS);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const submitter = usePerStudentSubmitter<LogWrite>({
+    write: (entry, callback) => pageAction('addTeacherLog', entry, callback),
+  });
+
+  const loadStudents = () => {
+    const asked: LoadedFor = {
+      date: picker.date,
+      subjectId: picker.subjectValue(),
+      subjectName: picker.selectedLabel('subject'),
+      subSubjectId: picker.level('subSubject').value,
+      subSubjectName: picker.selectedLabel('subSubject'),
+      classId: picker.level('class').value,
+      sectionId: picker.level('section').value,
+      value: LOG_LIST,
+    };
+    requestPage(
+      dispatch,
+      'students',
+      { classId: asked.classId, sectionId: asked.sectionId, subSubjectId: asked.subjectId, date: asked.date, value: LOG_LIST },
+      (reading) => {
+        if (reading.kind !== 'ok') return;
+        picker.close();
+        setStudents(reading.value);
+        setLoadedFor(asked);
+        setSelection(allIds(reading.value));
+      },
+    );
+  };
+
+  const selectStudent = useCallback((id: string) => {
+    setSelection((chosen) => (chosen.includes(id) ? chosen.filter((one) => one !== id) : [...chosen, id]));
+  }, []);
+
+  const list = students ?? [];
+  const selectAll = () => {
+    if (selection.length !== list.length) setSelection(allIds(list));
+  };
+
+  const onEnd = ({ failed }: WalkEnd<LogWrite>) => {
+    if (failed.length === 0) {
+      setStudents([]);
+      setDialogShown(false);
+      setTexts(NO_TEXTS);
+      return;
+    }
+    // the texts and the dialog stay, and a second Submit sends only the students not saved
+    setSelection(failed.map((entry) => textOf(entry.studentId)));
+  };
+
+  const onSubmit = () => {
+    if (!loadedFor) return;
+    const entries = selection.filter((id) => id !== '').map((studentId): LogWrite => ({ ...loadedFor, ...texts, studentId }));
+    submitter.onSubmit(entries, onEnd);
+  };
+
+  const closeDialog = () => setDialogShown(false);
+
+  return (
+    <View style={commonStyles.screenContainer} testID="add-diary">
+      <CHeader navigation={navigation} backIcon bold middleText="Student's Diary" />
+      <FlatList
+        data={list}
+        keyExtractor={(student, index) => `${idOf(student)}:${index}`}
+        renderItem={({ item }) => (
+          <StudentCard student={item} selected={selection.includes(idOf(item))} onToggle={selectStudent} />
+        )}
+        initialNumToRender={10}
+        windowSize={5}
+        ListHeaderComponent={
+          <View>
+            <ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />
+            {list.length > 0 ? (
+              <BTouchable onPress={selectAll} accessibilityLabel="Select All" style={styles.selectAll}>
+                <View style={styles.selectAllBar}>
+                  <BText bold style={styles.selectAllText}>
+                    Select All
+                  </BText>
+                </View>
+              </BTouchable>
+            ) : null}
+          </View>
+        }
+        ListFooterComponent={
+          list.length > 0 ? (
+            <View style={styles.footer}>
+              <BButton title="Add" disabled={selection.length === 0} onPress={() => setDialogShown(true)} testID="diary-add" />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+      />
+      <BModal showModal={dialogShown} onBackdropPress={closeDialog} onBackButtonPress={closeDialog}>
+        <View testID="diary-dialog">
+          {FIELDS.map(({ key, placeholder, multiline }) => (
+            <BInput
+              key={key}
+              placeholder={placeholder}
+              value={texts[key]}
+              multiline={multiline}
+              onChange={(text) => setTexts((was) => ({ ...was, [key]: text }))}
+              testID={`diary-${key}`}
+            />
+          ))}
+          <BButton title="Submit" onPress={onSubmit} testID="diary-submit" />
+        </View>
+      </BModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  selected: { backgroundColor: SELECTED },
+  selectAll: { marginHorizontal: 20, marginTop: 15 },
+  selectAllBar: { backgroundColor: colors.primaryBG, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  selectAllText: { color: colors.white },
+  footer: { marginHorizontal: 20 },
+});
