@@ -1,13 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   DEMO_STUDENT,
+  clickOnScreen,
+  goBack,
+  idle,
+  openParentDrawer,
   openSignIn,
+  openTile,
+  pastTapGuard,
+  queryOf,
   setupJourney,
   shot,
-  signIn as signInThroughForm,
+  shotAfterToast,
+  signInStudent,
   typeCredentials,
-  type DemoAccount,
   type LoggedRequest,
 } from './support';
 
@@ -16,46 +23,15 @@ const journey = setupJourney();
 const ASHA = DEMO_STUDENT;
 const NEW_PASSWORD = 'New & moon +#2';
 
-async function signIn(page: Page, account: DemoAccount = ASHA) {
-  await signInThroughForm(journey, account, 'Student Login');
-  await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
-}
-
-/** Waits until no request holds the loading overlay. */
-async function idle(page: Page) {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** The one of several matches that lies on the screen: the drawer keeps the screens it has shown. */
-async function onScreen(page: Page, locator: Locator): Promise<Locator> {
-  const viewport = page.viewportSize()!;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    for (const candidate of await locator.all()) {
-      const box = await candidate.boundingBox();
-      if (box && box.x >= 0 && box.x < viewport.width && box.y >= 0 && box.y < viewport.height) return candidate;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no match on the screen');
-}
-
-/** Waits for a toast with this text, and lets it slide in before a picture is taken. */
+/** Waits for a toast with this text and takes its picture. */
 async function toast(page: Page, text: string, name: string) {
   await page.getByText(text, { exact: true }).first().waitFor();
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
-async function openDrawer(page: Page) {
-  await (await onScreen(page, page.getByRole('button', { name: 'Menu' }))).click();
-  await page.getByTestId('parent-drawer').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await shotAfterToast(page, name);
 }
 
 async function signOut(page: Page) {
-  await openDrawer(page);
-  await page.getByTestId('parent-drawer').getByText('Sign Out', { exact: true }).click();
+  const drawer = await openParentDrawer(page);
+  await drawer.getByText('Sign Out', { exact: true }).click();
   await page.getByTestId('public-home').waitFor({ timeout: 10_000 });
 }
 
@@ -68,19 +44,9 @@ async function requestsTo(page: string): Promise<LoggedRequest[]> {
   return (await journey.control.log()).filter((r) => r.page === page);
 }
 
-/** The values of a query, each percent-decoded once, as the school's server reads them. */
-function valuesOf(query: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const pair of query.split('&')) {
-    const at = pair.indexOf('=');
-    values[pair.slice(0, at)] = decodeURIComponent(pair.slice(at + 1));
-  }
-  return values;
-}
-
 async function openChangePassword(page: Page) {
   await page.getByTestId('home-tabs').getByRole('tab', { name: 'Profile' }).click();
-  await (await onScreen(page, page.getByRole('tab', { name: 'Change Password' }))).click();
+  await clickOnScreen(page, page.getByRole('tab', { name: 'Change Password' }));
   await page.getByTestId('change-password-screen').waitFor();
   await idle(page);
 }
@@ -95,17 +61,17 @@ async function changePassword(page: Page, oldPassword: string, newPassword: stri
 describe('password change, feedback and the Aadhaar details, in the browser', () => {
   it('the student changes her password: the old one is refused after sign-out, the new one signs in and survives a reload', async () => {
     const { page } = journey;
-    await signIn(page);
+    await signInStudent(journey);
     await openChangePassword(page);
     await shot(page, 'change-password');
     await changePassword(page, ASHA.password, NEW_PASSWORD);
     await toast(page, 'Password changed successfully', 'change-password-accepted');
     const [change] = await requestsTo('ChangePasswordING.aspx');
     expect(change.method).toBe('GET');
-    expect(valuesOf(change.query)).toEqual({ ID: ASHA.id, PW: ASHA.password, CPassword: NEW_PASSWORD });
+    expect(queryOf(change.query)).toEqual({ ID: ASHA.id, PW: ASHA.password, CPassword: NEW_PASSWORD });
     await expect(page.getByTestId('new-password').inputValue()).resolves.toBe('');
 
-    await (await onScreen(page, page.getByRole('button', { name: 'Back' }))).click();
+    await goBack(page);
     await signOut(page);
     await openSignIn(journey);
     await typeCredentials(page, ASHA);
@@ -118,7 +84,7 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await journey.control.clearLog();
     await journey.open();
     await page.getByTestId('public-home').waitFor({ timeout: 20_000 });
-    await signIn(page, { id: ASHA.id, password: NEW_PASSWORD });
+    await signInStudent(journey, { id: ASHA.id, password: NEW_PASSWORD });
     await shot(page, 'new-password-signed-in');
 
     await journey.control.clearLog();
@@ -128,35 +94,35 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await shot(page, 'after-reload');
     // the restored session carries the new password
     const profile = (await requestsTo('AppProfileING.aspx')).at(-1) ?? (await requestsTo('LoadSiblings.aspx')).at(-1);
-    expect(profile && valuesOf(profile.query).PW).toBe(NEW_PASSWORD);
+    expect(profile && queryOf(profile.query).PW).toBe(NEW_PASSWORD);
   });
 
   it('a wrong old password: an error toast, and the session keeps the password it had', async () => {
     const { page } = journey;
-    await signIn(page);
+    await signInStudent(journey);
     await openChangePassword(page);
     await changePassword(page, 'not my password', NEW_PASSWORD);
     await toast(page, 'Old password is incorrect', 'wrong-old-password');
     await expect(page.getByTestId('old-password').inputValue()).resolves.toBe('not my password');
 
     await journey.control.clearLog();
-    await (await onScreen(page, page.getByRole('button', { name: 'Back' }))).click();
+    await goBack(page);
     await page.getByTestId('home-tabs').getByRole('tab', { name: 'Home' }).click();
-    await page.getByTestId('home-tiles').getByRole('button', { name: 'Attendance' }).click();
+    await openTile(page, 'Attendance');
     await page.getByTestId('attendance-screen').waitFor();
     await idle(page);
     await shot(page, 'attendance-after-refusal');
     const [attendance] = await requestsTo('AttendanceING.aspx');
-    expect(valuesOf(attendance.query).PW).toBe(ASHA.password);
+    expect(queryOf(attendance.query).PW).toBe(ASHA.password);
     expect(await page.getByText('Session Expired').count()).toBe(0);
   });
 
   it('feedback holding "&" and "=" reaches the stand-in whole', async () => {
     const { page } = journey;
     const message = 'Bus 4 & bus 7: timing=late\nPlease check.';
-    await signIn(page);
-    await openDrawer(page);
-    await page.getByTestId('parent-drawer').getByText('Feedback', { exact: true }).click();
+    await signInStudent(journey);
+    const drawer = await openParentDrawer(page);
+    await drawer.getByText('Feedback', { exact: true }).click();
     await page.getByTestId('feedback-screen').waitFor();
     // the drawer slides shut
     await page.waitForTimeout(600);
@@ -170,7 +136,7 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
 
     const [sent] = await requestsTo('Mailmsg.aspx');
     expect(sent.method).toBe('POST');
-    expect(valuesOf(sent.query)).toEqual({
+    expect(queryOf(sent.query)).toEqual({
       ID: ASHA.id,
       PW: ASHA.password,
       Name: 'Nisha Verma',
@@ -184,7 +150,7 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
 
   it('the Aadhaar record is shown and updated; after a switch to the sibling the form holds his record', async () => {
     const { page } = journey;
-    await signIn(page);
+    await signInStudent(journey);
     await openRoute(page, 'Bank');
     const card = page.getByTestId('bank-card');
     await card.getByText('Aadhar: 999941057058').waitFor();
@@ -199,7 +165,7 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await page.getByTestId('bank-edit-screen').getByRole('button', { name: 'Update' }).click();
     await toast(page, 'Aadhar details updated', 'bank-updated');
     const [update] = await requestsTo('UpdateAdharING.aspx');
-    expect(valuesOf(update.query)).toMatchObject({ AadharNo: '999941057058', BankName: 'Bank & Trust of India', IFSCCode: 'SBIN0001234' });
+    expect(queryOf(update.query)).toMatchObject({ AadharNo: '999941057058', BankName: 'Bank & Trust of India', IFSCCode: 'SBIN0001234' });
 
     await openRoute(page, 'Bank');
     await card.getByText('Bank Name: Bank & Trust of India').waitFor();
@@ -212,7 +178,7 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await idle(page);
     await openRoute(page, 'Bank');
     await card.getByText('Aadhar: 999971658847').waitFor();
-    await page.waitForTimeout(1000);
+    await pastTapGuard(page);
     await card.getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('bank-edit-screen').waitFor();
     await expect(page.getByTestId('bank-name').inputValue()).resolves.toBe('Punjab & Sind Bank');
@@ -252,9 +218,9 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await page.waitForTimeout(600);
     await shot(page, 'admin-settings');
 
-    await (await onScreen(page, page.getByRole('button', { name: 'Back' }))).click();
+    await goBack(page);
     await home.waitFor({ state: 'visible' });
-    await (await onScreen(page, home.getByRole('button', { name: 'Menu' }))).click();
+    await clickOnScreen(page, home.getByRole('button', { name: 'Menu' }));
     await page.waitForTimeout(600);
     await drawer.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByTestId('public-home').waitFor({ timeout: 10_000 });

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { allFilled, showVerdict, usePageWrite } from '../../core/forms';
+import { allFilled, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
 import type { RootState } from '../../core/store/initializeStore';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
-import { CHeader } from '../../kit/CHeader';
-import { commonStyles } from '../../kit/commonStyles';
+import { FormScreen } from '../components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
 import type { AadhaarBankRecord } from '../records';
 import { bankFieldsOf } from './BankScreen';
@@ -27,7 +26,7 @@ export function BankEditScreen({
   const send = usePageWrite('updateBankDetails');
   const params = route?.params;
   const user = useSelector(selectUser);
-  const [fields, setFields] = useState<AadhaarBankRecord>(() => bankFieldsOf(params));
+  const { fields, change, fill } = useFormFields<keyof AadhaarBankRecord>(bankFieldsOf(params));
 
   // Each opening from the Bank screen brings that screen's record (with a fresh
   // refreshNumber); a switch to a sibling leaves nothing of the other child's
@@ -36,11 +35,9 @@ export function BankEditScreen({
   useEffect(() => {
     const before = shownFor.current;
     shownFor.current = { params, user };
-    if (before.user !== user) setFields(bankFieldsOf(null));
-    else if (before.params !== params) setFields(bankFieldsOf(params));
-  }, [params, user]);
-
-  const set = (field: keyof AadhaarBankRecord) => (text: string) => setFields((now) => ({ ...now, [field]: text }));
+    if (before.user !== user) fill(bankFieldsOf(null));
+    else if (before.params !== params) fill(bankFieldsOf(params));
+  }, [params, user, fill]);
 
   const update = () => {
     const filled = allFilled([
@@ -57,34 +54,34 @@ export function BankEditScreen({
   };
 
   return (
-    <View style={commonStyles.screenContainer} testID="bank-edit-screen">
-      <CHeader navigation={navigation} backIcon bold middleText="Update Aadhaar details" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <BInput
-          label="Aadhar number"
-          placeholder="Aadhar number"
-          type="number"
-          value={fields.saadhaarcard}
-          onChange={set('saadhaarcard')}
-          testID="bank-aadhaar"
-        />
-        <BInput label="Bank account" placeholder="Bank Account" value={fields.AccountNo} onChange={set('AccountNo')} testID="bank-account" />
-        <BInput label="Nank name" placeholder="Nank name" value={fields.BankName} onChange={set('BankName')} testID="bank-name" />
-        <BInput
-          label="IFSC code"
-          placeholder="IFSC code"
-          value={fields.IFSC}
-          onChange={set('IFSC')}
-          containerStyle={styles.last}
-          testID="bank-ifsc"
-        />
-        <CButton title="Update" onPress={update} />
-      </ScrollView>
-    </View>
+    <FormScreen navigation={navigation} title="Update Aadhaar details" testID="bank-edit-screen">
+      <BInput
+        label="Aadhar number"
+        placeholder="Aadhar number"
+        type="number"
+        value={fields.saadhaarcard}
+        onChange={change('saadhaarcard')}
+        testID="bank-aadhaar"
+      />
+      <BInput
+        label="Bank account"
+        placeholder="Bank Account"
+        value={fields.AccountNo}
+        onChange={change('AccountNo')}
+        testID="bank-account"
+      />
+      <BInput label="Nank name" placeholder="Nank name" value={fields.BankName} onChange={change('BankName')} testID="bank-name" />
+      <BInput
+        label="IFSC code"
+        placeholder="IFSC code"
+        value={fields.IFSC}
+        onChange={change('IFSC')}
+        containerStyle={styles.last}
+        testID="bank-ifsc"
+      />
+      <CButton title="Update" onPress={update} />
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 20 },
-  last: { marginBottom: 20 },
-});
+const styles = StyleSheet.create({ last: { marginBottom: 20 } });

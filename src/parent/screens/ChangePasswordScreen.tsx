@@ -1,17 +1,20 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { allFilled, FORM_TOAST_MS, showVerdict, usePageWrite } from '../../core/forms';
+import { allFilled, FORM_TOAST_MS, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
 import { showToast } from '../../core/services/showToast';
 import type { RootState } from '../../core/store/initializeStore';
 import { BInput } from '../../kit/BInput';
-import { BText } from '../../kit/BText';
 import { CButton } from '../../kit/CButton';
-import { CHeader } from '../../kit/CHeader';
-import { commonStyles } from '../../kit/commonStyles';
+import { FormScreen } from '../components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
 import { keepNewPassword } from '../passwordChange';
+
+const FIELDS = [
+  ['oldPassword', 'Old Password', 'old-password'],
+  ['newPassword', 'New Password', 'new-password'],
+  ['confirmPassword', 'Confirm Password', 'confirm-password'],
+] as const;
 
 const selectUserMode = (state: RootState) => state.data.userMode;
 
@@ -19,11 +22,10 @@ const selectUserMode = (state: RootState) => state.data.userMode;
 export function ChangePasswordScreen({ navigation }: { navigation?: ParentNavigation }) {
   const send = usePageWrite('checkPassword');
   const userMode = useSelector(selectUserMode);
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const { fields, change, clear } = useFormFields({ oldPassword: '', newPassword: '', confirmPassword: '' });
 
   const submit = () => {
+    const { oldPassword, newPassword, confirmPassword } = fields;
     const filled = allFilled([
       [oldPassword, 'Enter old  Password'],
       [newPassword, 'Enter new password'],
@@ -34,53 +36,34 @@ export function ChangePasswordScreen({ navigation }: { navigation?: ParentNaviga
       showToast('error', 'New password and confirm password do not match', '', FORM_TOAST_MS);
       return;
     }
-    const typed = newPassword;
-    send({ oldPassword, newPassword: typed }, (reading) =>
+    send({ oldPassword, newPassword }, (reading) =>
       // the stored password changes only when the server took the new one
       showVerdict(reading, {
         onAccepted: () => {
-          keepNewPassword(typed, userMode);
-          setOldPassword('');
-          setNewPassword('');
-          setConfirmPassword('');
+          keepNewPassword(newPassword, userMode);
+          clear();
         },
       }),
     );
   };
 
   return (
-    <View style={commonStyles.screenContainer} testID="change-password-screen">
-      <CHeader navigation={navigation} backIcon bold middleText="Change Password" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <BText center style={styles.intro}>
-          Change your password
-        </BText>
-        {(
-          [
-            ['Old Password', oldPassword, setOldPassword, 'old-password'],
-            ['New Password', newPassword, setNewPassword, 'new-password'],
-            ['Confirm Password', confirmPassword, setConfirmPassword, 'confirm-password'],
-          ] as const
-        ).map(([label, value, onChange, testID]) => (
-          <BInput
-            key={label}
-            label={label}
-            placeholder={label}
-            value={value}
-            onChange={onChange}
-            password
-            showPasswordIcon
-            testID={testID}
-          />
-        ))}
-        <CButton title="Submit" onPress={submit} customStyle={styles.submit} />
-      </ScrollView>
-    </View>
+    <FormScreen navigation={navigation} title="Change Password" intro="Change your password" testID="change-password-screen">
+      {FIELDS.map(([key, label, testID]) => (
+        <BInput
+          key={key}
+          label={label}
+          placeholder={label}
+          value={fields[key]}
+          onChange={change(key)}
+          password
+          showPasswordIcon
+          testID={testID}
+        />
+      ))}
+      <CButton title="Submit" onPress={submit} customStyle={styles.submit} />
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 20 },
-  intro: { fontSize: 16, marginBottom: 10 },
-  submit: { marginTop: 20 },
-});
+const styles = StyleSheet.create({ submit: { marginTop: 20 } });

@@ -1,62 +1,50 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { allFilled, showVerdict, usePageWrite } from '../../core/forms';
+import { allFilled, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
 import { BInput } from '../../kit/BInput';
-import { BText } from '../../kit/BText';
 import { CButton } from '../../kit/CButton';
-import { CHeader } from '../../kit/CHeader';
-import { commonStyles } from '../../kit/commonStyles';
+import { FormScreen } from '../components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
+
+const FIELDS = [
+  ['name', 'Name', 'feedback-name'],
+  ['phone', 'Phone', 'feedback-phone'],
+  ['email', 'Email', 'feedback-email'],
+  ['msg', 'Feedback', 'feedback-msg'],
+] as const;
 
 /** A suggestion to the school with the sender's name, phone and e-mail. */
 export function Feedback({ navigation }: { navigation?: ParentNavigation }) {
   const send = usePageWrite('feedback');
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [msg, setMsg] = useState('');
+  const { fields, change, clear } = useFormFields({ name: '', phone: '', email: '', msg: '' });
 
   const submit = () => {
     const filled = allFilled([
-      [name, 'Enter your  name'],
-      [phone, 'Enter your phone number'],
-      [email, 'Enter your email'],
-      [msg, 'Enter the feedback'],
+      [fields.name, 'Enter your  name'],
+      [fields.phone, 'Enter your phone number'],
+      [fields.email, 'Enter your email'],
+      [fields.msg, 'Enter the feedback'],
     ]);
     if (!filled) return;
-    send({ name, phone, email, msg }, (reading) =>
-      // only an accepted suggestion empties the form: anything else keeps what was typed
-      showVerdict(reading, {
-        onAccepted: () => {
-          setName('');
-          setPhone('');
-          setEmail('');
-          setMsg('');
-        },
-      }),
-    );
+    // only an accepted suggestion empties the form: anything else keeps what was typed
+    send(fields, (reading) => showVerdict(reading, { onAccepted: () => clear() }));
   };
 
   return (
-    <View style={commonStyles.screenContainer} testID="feedback-screen">
-      <CHeader navigation={navigation} menu bold middleText="Feedback" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <BText center style={styles.intro}>
-          Give us your suggestions
-        </BText>
-        <BInput placeholder="Name" value={name} onChange={setName} testID="feedback-name" />
-        <BInput placeholder="Phone" value={phone} onChange={setPhone} testID="feedback-phone" />
-        <BInput placeholder="Email" value={email} onChange={setEmail} testID="feedback-email" />
-        <BInput placeholder="Feedback" value={msg} onChange={setMsg} multiline testID="feedback-msg" />
-        <CButton title="Submit" onPress={submit} customStyle={styles.submit} />
-      </ScrollView>
-    </View>
+    <FormScreen navigation={navigation} menu title="Feedback" intro="Give us your suggestions" testID="feedback-screen">
+      {FIELDS.map(([key, placeholder, testID]) => (
+        <BInput
+          key={key}
+          placeholder={placeholder}
+          value={fields[key]}
+          onChange={change(key)}
+          multiline={key === 'msg'}
+          testID={testID}
+        />
+      ))}
+      <CButton title="Submit" onPress={submit} customStyle={styles.submit} />
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 20 },
-  intro: { fontSize: 16, marginBottom: 10 },
-  submit: { marginTop: 20 },
-});
+const styles = StyleSheet.create({ submit: { marginTop: 20 } });

@@ -1,36 +1,19 @@
 /** @jest-environment node */
-import path from 'node:path';
-
-import { accountById, findAccount } from '../../accounts';
-import { DataStore } from '../../dataStore';
-import type { PageRequest, Reply } from '../../types';
+import { findAccount } from '../../accounts';
+import type { DataStore } from '../../dataStore';
 import { pages, type ReceivedFeedback } from '../account';
-
-const DATA_DIR = path.resolve(__dirname, '../../../data');
+import { askPage, freshData } from './support/askPage';
 const ASHA = { id: '2024000101', password: 'Sun&Moon +#1' };
 const ROHAN = '2024000102';
 
 let data: DataStore;
 
 beforeEach(() => {
-  data = new DataStore(DATA_DIR);
+  data = freshData();
 });
 
 function ask(page: string, query: Record<string, string>, { who = ASHA.id, json }: { who?: string; json?: unknown } = {}) {
-  const request: PageRequest = {
-    method: 'GET',
-    page,
-    query,
-    rawQuery: '',
-    body: json === undefined ? '' : JSON.stringify(json),
-    json,
-    account: accountById(data, who, 'student'),
-    data,
-    origin: 'http://127.0.0.1:8080',
-    host: '127.0.0.1:8080',
-  };
-  const reply = pages[page].handler(request) as Reply;
-  return 'json' in reply ? reply.json : undefined;
+  return askPage(pages, data, page, query, who, json);
 }
 
 describe('ChangePasswordING.aspx', () => {
