@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { SettingsScreen } from '../parent/screens/SettingsScreen';
 import { DrawerNav } from './DrawerNav';
 import { SuperAdminHomeScreen } from './screens/SuperAdminHomeScreen';
@@ -13,7 +14,11 @@ const Drawer = createDrawerNavigator();
  */
 export function SuperAdminRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="Home" drawerContent={(props) => <DrawerNav {...props} />}>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerNav {...props} />}
+      screenLayout={screenBoundary}
+    >
       <Drawer.Screen name="Home" component={SuperAdminHomeScreen} />
       <Drawer.Screen name="Profile" component={SuperAdminProfileScreen} />
       <Drawer.Screen name="Settings" component={SettingsScreen} />

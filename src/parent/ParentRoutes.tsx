@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { CircularScreen } from '../public/screens/CircularScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
@@ -21,9 +22,11 @@ import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { Feedback } from './screens/Feedback';
 import { GalleryScreen } from './screens/GalleryScreen';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
+import { ParentApplyLeaveScreen } from './screens/ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
 import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
+import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
 import { RulesScreen } from './screens/RulesScreen';
@@ -63,7 +66,7 @@ function stackOf(routes: readonly RouteEntry[]): Screen | null {
   if (screens.length === 0) return null;
   return function RouteStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
         {screens.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
@@ -108,8 +111,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'BankEdit', component: BankEditScreen },
   { name: 'Map', component: SettingsScreen },
   { name: 'WebPage', component: WebPageScreen },
-  { name: 'Leave', component: null },
-  { name: 'ApplyLeave', component: null },
+  { name: 'Leave', component: ParentLeaveScreen },
+  { name: 'ApplyLeave', component: ParentApplyLeaveScreen },
   { name: 'Social', component: SocialScreen },
   { name: 'Gallery', component: GalleryScreen },
   { name: 'Toppers', component: ToppersScreen },
@@ -127,6 +130,7 @@ export function ParentRoutes() {
     <Drawer.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
       drawerContent={(props) => <ParentDrawer {...props} />}
     >
       {registered(parentRoutes).map((route) => (

@@ -28,3 +28,4 @@ export {
   type PageRequestOptions,
   type UnreadablePolicy,
 } from './usePageRequest';
+export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';

@@ -22,9 +22,6 @@ import { TabBar, type TabEntry } from './TabBar';
 
 const PAGE_WIDTH = 100 * dimensions.vw;
 
-function dial(number: string): void {
-  void linkOpener.openLink(telephoneLink(number));
-}
 
 function PageCard({ page, record, panel }: { page: ProfilePage; record: Record<string, unknown> | null | undefined; panel: boolean }) {
   return (
@@ -37,14 +34,15 @@ function PageCard({ page, record, panel }: { page: ProfilePage; record: Record<s
           .filter((row) => panel || !row.panelOnly)
           .map((row) => {
             const value = shownValue(record, row.field);
+            const dial = row.phone ? telephoneLink(value) : null;
             return (
               <View key={row.field} style={styles.row}>
                 <View style={styles.column}>
                   <BText style={styles.label}>{row.label}</BText>
                 </View>
                 <View style={styles.column}>
-                  {row.phone && value ? (
-                    <BTouchable onPress={() => dial(value)} accessibilityLabel={`${row.label} ${value}`}>
+                  {dial ? (
+                    <BTouchable onPress={() => void linkOpener.openLink(dial)} accessibilityLabel={`${row.label} ${value}`}>
                       <BText style={[styles.value, styles.phone]}>{value}</BText>
                     </BTouchable>
                   ) : (

@@ -12,6 +12,7 @@ const PHOTO_SIZE = 40 * dimensions.vw;
 function ContactCard({ contact }: { contact: ContactEntry }) {
   const photo = withHttpScheme(contact.Photo);
   const number = contact.Contact_Number;
+  const dial = telephoneLink(number);
   const email = contact.Email;
   return (
     <BCard style={styles.card}>
@@ -25,10 +26,10 @@ function ContactCard({ contact }: { contact: ContactEntry }) {
       </BText>
       <BText bold>{`Designation: ${contact.Designation ?? ''}`}</BText>
       <TouchableOpacity
-        accessibilityRole="link"
+        accessibilityRole={dial ? 'link' : undefined}
         accessibilityLabel={`Call ${number ?? ''}`}
-        disabled={!number}
-        onPress={() => void linkOpener.openLink(telephoneLink(number))}
+        disabled={!dial}
+        onPress={() => dial && void linkOpener.openLink(dial)}
         style={styles.linkRow}
       >
         <AppIcon set="Ionicons" name="call-outline" size={20} color={colors.primaryBG} />
