@@ -8,10 +8,10 @@ import { installFakeServer, reply, resetSession, type FakeServer } from '../../t
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { BankScreen } from '../screens/BankScreen';
 import { Feedback } from '../screens/Feedback';
-import { ASHA } from './support/parentSession';
+import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
 import { go, renderInDrawer, settle } from './support/accountSession';
 
-const ROHAN = { id: '2024000102', password: 'river42', StudentID: '102', studentname: 'Rohan Verma' };
+const ROHAN = { ...DEMO_SIBLING, StudentID: '102', studentname: 'Rohan Verma' };
 const ASHA_BANK = { saadhaarcard: 999941057058, AccountNo: '30011234567', BankName: 'State Bank of India', IFSC: 'SBIN0001234' };
 const ROHAN_BANK = { saadhaarcard: '999971658847', AccountNo: '50100987654321', BankName: 'Punjab & Sind Bank', IFSC: 'PSIB0000456' };
 

@@ -7,7 +7,7 @@ import { credentialStore } from '../../platform/credentialStore';
 import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
-import { ASHA } from './support/parentSession';
+import { ASHA } from '../../test-utils/demoAccounts';
 import { renderInDrawer, settle } from './support/accountSession';
 
 const PAGE = 'ChangePasswordING.aspx';

@@ -2,9 +2,10 @@
 import { findAccount } from '../../accounts';
 import type { DataStore } from '../../dataStore';
 import { pages, type ReceivedFeedback } from '../account';
+import { DEMO_SIBLING, DEMO_STUDENT } from '../../../../src/test-utils/demoAccounts';
 import { askPage, freshData } from './support/askPage';
-const ASHA = { id: '2024000101', password: 'Sun&Moon +#1' };
-const ROHAN = '2024000102';
+const ASHA = DEMO_STUDENT;
+const ROHAN = DEMO_SIBLING.id;
 
 let data: DataStore;
 
