@@ -18,6 +18,8 @@ import { BankEditScreen } from './screens/BankEditScreen';
 import { BankScreen } from './screens/BankScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
+import { ParentClassTestScreen } from './screens/ClassTest/ParentClassTestScreen';
+import { ParentClassTestsScreen } from './screens/ClassTest/ParentClassTestsScreen';
 import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { Feedback } from './screens/Feedback';
 import { GalleryScreen } from './screens/GalleryScreen';
@@ -29,6 +31,8 @@ import { ParentHomeScreen } from './screens/ParentHomeScreen';
 import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
+import { ResultDetailsScreen } from './screens/Result/ResultDetailsScreen';
+import { ResultScreen } from './screens/Result/ResultScreen';
 import { RulesScreen } from './screens/RulesScreen';
 import { OnlineExamScreen, PayFeeScreen } from './screens/ServerPageScreens';
 import { SettingsScreen } from './screens/SettingsScreen';
@@ -54,8 +58,8 @@ const circularStackRoutes: readonly RouteEntry[] = [
 ];
 
 const resultStackRoutes: readonly RouteEntry[] = [
-  { name: 'Result', component: null },
-  { name: 'ResultDetails', component: null },
+  { name: 'Result', component: ResultScreen },
+  { name: 'ResultDetails', component: ResultDetailsScreen },
 ];
 
 const registered = (routes: readonly RouteEntry[]) =>
@@ -93,8 +97,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Exam', component: OnlineExamScreen },
   { name: 'StudyMaterial', component: StudyMaterialScreen },
   { name: 'Videos', component: VideosScreen },
-  { name: 'ClassTests', component: null },
-  { name: 'ClassTest', component: null },
+  { name: 'ClassTests', component: ParentClassTestsScreen },
+  { name: 'ClassTest', component: ParentClassTestScreen },
   { name: 'ClassTestMessage', component: ClassTestMessageScreen },
   { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
