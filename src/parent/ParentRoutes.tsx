@@ -13,6 +13,7 @@ import { ToppersScreen } from '../public/screens/ToppersScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
 import { AchievementsScreen } from './screens/AchievementsScreen';
+import { BusLocationScreen } from './screens/BusLocation/BusLocationScreen';
 import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
 import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { GalleryScreen } from './screens/GalleryScreen';
@@ -111,7 +112,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Rules', component: RulesScreen },
   { name: 'Achievements', component: AchievementsScreen },
   { name: 'Achievements2', component: AchievementsScreen },
-  { name: 'BusLocation', component: null },
+  { name: 'BusLocation', component: BusLocationScreen },
   { name: 'FeeDueReminder', component: FeeDueReminderScreen },
   { name: 'Calendar', component: CalendarScreen },
 ];
