@@ -20,7 +20,8 @@ export type FaultKind =
   | 'status500'
   | 'unauthorized'
   | 'drop'
-  | 'fail';
+  | 'fail'
+  | 'redirect';
 
 export interface Fault {
   page: string;
@@ -31,6 +32,12 @@ export interface Fault {
   ms?: number;
   /** requests to let through before the fault starts */
   skip?: number;
+  /** the reply's HTTP status instead of the kind's own */
+  status?: number;
+  /** the reply instead of the kind's own: a JSON value, or the page's text for "html" */
+  body?: unknown;
+  /** where a "redirect" leads */
+  location?: string;
 }
 
 export interface Control {

@@ -6,5 +6,6 @@ export type { ConsoleEntry, Journey } from './journey';
 export { rootHasVisibleContent, rootHasVisibleContentSource } from './visibleRoot';
 export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, typeCredentials } from './signIn';
 export type { DemoAccount } from './signIn';
+export { until } from './until';
 export { clickOnScreen, idle, pastTapGuard, queryOf, shotAfterToast } from './steps';
 export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';

@@ -211,6 +211,13 @@ describe('faults', () => {
     await expect(pending).rejects.toThrow();
   });
 
+  it('"redirect" sends a web page elsewhere, and needs somewhere to send it', async () => {
+    await control('POST', 'fault', { page: 'apppay/PTM.aspx', kind: 'redirect', location: 'http://other.example/x' });
+    const res = await get(`/apppay/PTM.aspx?${cq(ASHA)}`);
+    expect([res.status, res.headers.location]).toEqual([302, 'http://other.example/x']);
+    expect((await control('POST', 'fault', { page: 'apppay/PTM.aspx', kind: 'redirect' })).status).toBe(400);
+  });
+
   it('refuses a fault of an unknown kind', async () => {
     const res = await control('POST', 'fault', { page: 'NewsING.aspx', kind: 'explode' });
     expect(res.status).toBe(400);
@@ -299,6 +306,10 @@ describe('addresses', () => {
     const script = await get('/_expo/app.js');
 
     expect(screen.text).toContain('app shell');
+    // the app's web view may show only this server's pages
+    expect(screen.headers['content-security-policy']).toBe("frame-src 'self'");
+    expect((await get('/')).headers['content-security-policy']).toBe("frame-src 'self'");
+    expect(script.headers['content-security-policy']).toBeUndefined();
     expect(script.type).toBe('text/javascript; charset=utf-8');
     expect((await get('/images/avatar.png')).type).toBe('image/png');
     expect((await get('/images/missing.png')).status).toBe(404);

@@ -9,6 +9,7 @@ export const FAULT_KINDS = [
   'unauthorized',
   'drop',
   'fail',
+  'redirect',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -23,6 +24,8 @@ export interface Fault {
   ms?: number;
   status?: number;
   body?: unknown;
+  /** where a redirect leads */
+  location?: string;
 }
 
 const isInt = (v: unknown, min: number) => typeof v === 'number' && Number.isInteger(v) && v >= min;
@@ -38,6 +41,7 @@ export function parseFault(input: unknown): Fault | string {
   if (!isInt(count, 1)) return '"count" must be a whole number of at least 1';
   if (!isInt(skip, 0)) return '"skip" must be a whole number of at least 0';
   if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0)) return 'a delay needs "ms"';
+  if (f.kind === 'redirect' && !(typeof f.location === 'string' && f.location !== '')) return 'a redirect needs "location"';
   if (f.status !== undefined && !(isInt(f.status, 200) && (f.status as number) <= 599)) {
     return '"status" must be an HTTP status from 200 to 599';
   }
@@ -49,6 +53,7 @@ export function parseFault(input: unknown): Fault | string {
     ms: f.ms as number | undefined,
     status: f.status as number | undefined,
     body: f.body,
+    location: f.location as string | undefined,
   };
 }
 

@@ -172,6 +172,11 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
 
     const fault = state.faults.take(page);
     if (fault?.kind === 'hang') return; // the socket stays open until close()
+    if (fault?.kind === 'redirect') {
+      res.writeHead(fault.status ?? 302, { Location: fault.location ?? '/', 'Content-Length': 0, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

@@ -47,12 +47,20 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-async function send(res: ServerResponse, file: string, head: boolean, cache: string): Promise<void> {
+/**
+ * Sent with the app's page: its web view may show only the school's pages
+ * (this server, which is also the exam site here), whatever a page in it
+ * does to lead it elsewhere: a script, a form, a meta refresh, a redirect.
+ */
+export const APP_PAGE_POLICY = "frame-src 'self'";
+
+async function send(res: ServerResponse, file: string, head: boolean, cache: string, appPage = false): Promise<void> {
   const content = await readFile(file);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': content.length,
     'Cache-Control': cache,
+    ...(appPage ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {}),
   });
   res.end(head ? undefined : content);
 }
@@ -110,12 +118,12 @@ export async function serveStatic(
   if (decoded !== '/') {
     const file = inside(distDir, decoded);
     if (file && (await isFile(file))) {
-      await send(res, file, head, 'no-cache');
+      await send(res, file, head, 'no-cache', file.endsWith('.html'));
       return;
     }
   }
   // Every other address belongs to the app, which finds its own screen.
-  if (await isFile(index)) await send(res, index, head, 'no-cache');
+  if (await isFile(index)) await send(res, index, head, 'no-cache', true);
   else sendText(res, decoded === '/' ? 200 : 404, 'text/html; charset=utf-8', NO_BUILD_PAGE, head);
 }
 

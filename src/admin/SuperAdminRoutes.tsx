@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
+
 const Drawer = createDrawerNavigator();
 
 function Home() {
@@ -14,7 +16,7 @@ function Home() {
 /** The route group of a signed-in user of the administrator area. */
 export function SuperAdminRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       <Drawer.Screen name="Home" component={Home} />
     </Drawer.Navigator>
   );

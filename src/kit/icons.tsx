@@ -49,7 +49,7 @@ export const appGlyphs: Record<IconSet, readonly string[]> = {
     'time-outline', 'calendar-sharp', 'people-outline', 'download-outline', 'person', 'home', 'image', 'people',
     'book', 'bus', 'settings', 'apps', 'download', 'arrow-forward', 'logo-whatsapp', 'logo-facebook',
     'logo-twitter', 'logo-instagram', 'logo-linkedin', 'clipboard-outline', 'pin-outline', 'call-outline',
-    'location-outline', 'profileIcon', 'mail-outline',
+    'location-outline', 'profileIcon', 'mail-outline', 'checkmark-circle', 'alert-circle',
   ],
   AntDesign: ['edit', 'up', 'down', 'delete', 'plus', 'bells'],
   FontAwesome: ['bars', 'facebook', 'whatsapp', 'telegram', 'instagram', 'globe', 'user'],

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { CircularScreen } from '../public/screens/CircularScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
@@ -15,14 +16,20 @@ import { ParentDrawer } from './ParentDrawer';
 import { AchievementsScreen } from './screens/AchievementsScreen';
 import { BusLocationScreen } from './screens/BusLocation/BusLocationScreen';
 import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
+import { ParentClassTestScreen } from './screens/ClassTest/ParentClassTestScreen';
+import { ParentClassTestsScreen } from './screens/ClassTest/ParentClassTestsScreen';
 import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { GalleryScreen } from './screens/GalleryScreen';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
+import { ParentApplyLeaveScreen } from './screens/ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
 import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
+import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
+import { ResultDetailsScreen } from './screens/Result/ResultDetailsScreen';
+import { ResultScreen } from './screens/Result/ResultScreen';
 import { RulesScreen } from './screens/RulesScreen';
 import { OnlineExamScreen, PayFeeScreen } from './screens/ServerPageScreens';
 import { ShareScreen } from './screens/Share/ShareScreen';
@@ -47,8 +54,8 @@ const circularStackRoutes: readonly RouteEntry[] = [
 ];
 
 const resultStackRoutes: readonly RouteEntry[] = [
-  { name: 'Result', component: null },
-  { name: 'ResultDetails', component: null },
+  { name: 'Result', component: ResultScreen },
+  { name: 'ResultDetails', component: ResultDetailsScreen },
 ];
 
 const registered = (routes: readonly RouteEntry[]) =>
@@ -59,7 +66,7 @@ function stackOf(routes: readonly RouteEntry[]): Screen | null {
   if (screens.length === 0) return null;
   return function RouteStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
         {screens.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
@@ -86,8 +93,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Exam', component: OnlineExamScreen },
   { name: 'StudyMaterial', component: StudyMaterialScreen },
   { name: 'Videos', component: VideosScreen },
-  { name: 'ClassTests', component: null },
-  { name: 'ClassTest', component: null },
+  { name: 'ClassTests', component: ParentClassTestsScreen },
+  { name: 'ClassTest', component: ParentClassTestScreen },
   { name: 'ClassTestMessage', component: ClassTestMessageScreen },
   { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
@@ -104,8 +111,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'BankEdit', component: null },
   { name: 'Map', component: null },
   { name: 'WebPage', component: WebPageScreen },
-  { name: 'Leave', component: null },
-  { name: 'ApplyLeave', component: null },
+  { name: 'Leave', component: ParentLeaveScreen },
+  { name: 'ApplyLeave', component: ParentApplyLeaveScreen },
   { name: 'Social', component: SocialScreen },
   { name: 'Gallery', component: GalleryScreen },
   { name: 'Toppers', component: ToppersScreen },
@@ -123,6 +130,7 @@ export function ParentRoutes() {
     <Drawer.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
       drawerContent={(props) => <ParentDrawer {...props} />}
     >
       {registered(parentRoutes).map((route) => (

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { AboutScreen } from './screens/AboutScreen';
 import { BranchesScreen } from './screens/BranchesScreen';
 import { CircularScreen } from './screens/CircularScreen';
@@ -43,7 +44,7 @@ export const loginStackRoutes: readonly { name: string; component: ComponentType
 export function LoginStack() {
   return (
     <View style={styles.stack} testID="LoginStack">
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions} screenLayout={screenBoundary}>
         {loginStackRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}

@@ -33,9 +33,34 @@ export function withHttpScheme(address: string | null | undefined): string {
   return `http://${text}`;
 }
 
-/** iOS asks before dialling through "telprompt:"; Android and the browser know "tel:". */
-export function telephoneLink(number: string | null | undefined, os: string = Platform.OS): string {
-  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${number ?? ''}`;
+// what people write between the digits of a number
+const SEPARATORS = /[\s\-\u2010-\u2015.()[\]]/;
+
+/**
+ * The number a server text names, for dialling: a leading "+" and the digits,
+ * without blanks, dashes, dots and brackets, up to the first other character,
+ * so that a text can't add a pause, a service code or a second number.
+ * Null when no digit is left.
+ */
+export function dialledNumber(text: string | null | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  let number = '';
+  for (const char of text) {
+    if (char >= '0' && char <= '9') number += char;
+    else if (char === '+' && number === '') number = '+';
+    else if (!SEPARATORS.test(char)) break;
+  }
+  return /\d/.test(number) ? number : null;
+}
+
+/**
+ * The dialler's link for a server text, or null when it names no number.
+ * iOS asks before dialling through "telprompt:"; Android and the browser know "tel:".
+ */
+export function telephoneLink(text: string | null | undefined, os: string = Platform.OS): string | null {
+  const number = dialledNumber(text);
+  if (number === null) return null;
+  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }
 
 export function mailLink(address: string | null | undefined): string {

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { screenBoundary } from '../core/app/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
 import { PageScreen } from '../public/screens/PageScreen';
@@ -9,9 +10,22 @@ import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
 import { AddDiaryScreen } from './screens/AddDiaryScreen';
+import { AddMarksScreen } from './screens/AddMarksScreen';
 import { ClassAttendanceScreen } from './screens/ClassAttendanceScreen';
+import { ClassTestAddMarksScreen } from './screens/ClassTestAddMarksScreen';
+import { LeaveRequestsScreen } from './screens/LeaveRequestsScreen';
+import { MarksScreen } from './screens/MarksScreen';
+import { MCQScreen } from './screens/MCQScreen';
+import { ProfileScreenTeacher } from './screens/ProfileScreenTeacher';
+import { StudentInfoScreen } from './screens/StudentInfoScreen';
+import { StudentListScreen } from './screens/StudentListScreen';
+import { TeacherApplyLeaveScreen } from './screens/TeacherApplyLeaveScreen';
+import { TeacherAttendanceScreen } from './screens/TeacherAttendance/TeacherAttendanceScreen';
+import { TeacherClassTestScreen } from './screens/TeacherClassTestScreen';
+import { TeacherClassTestsScreen } from './screens/TeacherClassTestsScreen';
 import { TeacherDiaryScreen } from './screens/TeacherDiaryScreen';
 import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
+import { TeacherLeaveScreen } from './screens/TeacherLeaveScreen';
 
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
@@ -33,21 +47,21 @@ export const teacherRoutes: readonly RouteEntry[] = [
   { name: 'Diary', component: TeacherDiaryScreen, header: true },
   { name: 'AddDiary', component: AddDiaryScreen, header: true },
   { name: 'Attendance', component: ClassAttendanceScreen, header: true },
-  { name: 'TeacherAttendance', component: null, header: true },
+  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, header: true },
   { name: 'AddAttendance', component: AddClassAttendanceScreen, header: true },
-  { name: 'ProfileTeacher', component: null, header: true },
-  { name: 'Marks', component: null, header: true },
-  { name: 'AddMarks', component: null, header: true },
-  { name: 'ClassTest', component: null, header: true },
-  { name: 'ClassTestAddMarks', component: null, header: true },
+  { name: 'ProfileTeacher', component: ProfileScreenTeacher, header: true },
+  { name: 'Marks', component: MarksScreen, header: true },
+  { name: 'AddMarks', component: AddMarksScreen, header: true },
+  { name: 'ClassTest', component: TeacherClassTestScreen, header: true },
+  { name: 'ClassTestAddMarks', component: ClassTestAddMarksScreen, header: true },
   { name: 'WebPage', component: WebPageScreen, header: false },
-  { name: 'LeaveRequests', component: null, header: false },
-  { name: 'Leave', component: null, header: false },
-  { name: 'ApplyLeave', component: null, header: false },
-  { name: 'MCQ', component: null, header: false },
-  { name: 'ClassTests', component: null, header: false },
-  { name: 'StudentList', component: null, header: false },
-  { name: 'StudentInfo', component: null, header: false },
+  { name: 'LeaveRequests', component: LeaveRequestsScreen, header: false },
+  { name: 'Leave', component: TeacherLeaveScreen, header: false },
+  { name: 'ApplyLeave', component: TeacherApplyLeaveScreen, header: false },
+  { name: 'MCQ', component: MCQScreen, header: false },
+  { name: 'ClassTests', component: TeacherClassTestsScreen, header: false },
+  { name: 'StudentList', component: StudentListScreen, header: false },
+  { name: 'StudentInfo', component: StudentInfoScreen, header: false },
   { name: 'Social', component: SocialScreen, header: false },
 ];
 
@@ -56,7 +70,7 @@ const Drawer = createDrawerNavigator();
 /** The route group of a signed-in teacher. */
 export function TeacherRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="Home" drawerContent={(props) => <TeacherDrawer {...props} />}>
+    <Drawer.Navigator initialRouteName="Home" screenLayout={screenBoundary} drawerContent={(props) => <TeacherDrawer {...props} />}>
       {teacherRoutes
         .filter((route): route is RouteEntry & { component: Screen } => route.component !== null)
         .map((route) => (

@@ -4,6 +4,7 @@ export interface HttpReply {
   status: number;
   type: string;
   text: string;
+  headers: Record<string, string | string[] | undefined>;
   json(): any;
 }
 
@@ -26,7 +27,13 @@ export function request(
       res.on('error', reject);
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text, json: () => JSON.parse(text) });
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          text,
+          headers: res.headers,
+          json: () => JSON.parse(text),
+        });
       });
     });
     req.on('error', reject);

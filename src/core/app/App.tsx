@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { RootView } from '../../platform/rootView';
 import { initializeStore } from '../store/initializeStore';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 import { toastConfig } from './toastConfig';
 
@@ -14,7 +15,9 @@ export default function App() {
     <RootView>
       <SafeAreaProvider>
         <Provider store={store}>
-          <RootNavigation />
+          <ErrorBoundary where="app">
+            <RootNavigation />
+          </ErrorBoundary>
         </Provider>
         <Toast config={toastConfig} />
       </SafeAreaProvider>

@@ -17,14 +17,12 @@ import { dimensions } from '../../kit/dimensions';
 import { linkOpener } from '../../platform/linkOpener';
 import { telephoneLink } from '../../public/serverLinks';
 import { parentImages } from '../images';
+import { pictureOf } from '../../core/pages';
 import { profilePages, recordOfPage, shownValue, type ProfilePage, type ProfileRecords } from './profileRows';
 import { TabBar, type TabEntry } from './TabBar';
 
 const PAGE_WIDTH = 100 * dimensions.vw;
 
-function dial(number: string): void {
-  void linkOpener.openLink(telephoneLink(number));
-}
 
 function PageCard({ page, record, panel }: { page: ProfilePage; record: Record<string, unknown> | null | undefined; panel: boolean }) {
   return (
@@ -37,14 +35,15 @@ function PageCard({ page, record, panel }: { page: ProfilePage; record: Record<s
           .filter((row) => panel || !row.panelOnly)
           .map((row) => {
             const value = shownValue(record, row.field);
+            const dial = row.phone ? telephoneLink(value) : null;
             return (
               <View key={row.field} style={styles.row}>
                 <View style={styles.column}>
                   <BText style={styles.label}>{row.label}</BText>
                 </View>
                 <View style={styles.column}>
-                  {row.phone && value ? (
-                    <BTouchable onPress={() => dial(value)} accessibilityLabel={`${row.label} ${value}`}>
+                  {dial ? (
+                    <BTouchable onPress={() => void linkOpener.openLink(dial)} accessibilityLabel={`${row.label} ${value}`}>
                       <BText style={[styles.value, styles.phone]}>{value}</BText>
                     </BTouchable>
                   ) : (
@@ -74,7 +73,7 @@ export interface ProfileViewProps extends ProfileRecords {
 export function ProfileView({ profile, parentProfile, busProfile, panel, extraTab, headAction }: ProfileViewProps) {
   const [chosen, setChosen] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const photo = shownValue(profile, 'photos');
+  const photo = pictureOf(profile?.photos) ?? '';
   const tabs: TabEntry[] = profilePages.map((page) => ({ title: page.tab, icon: page.icon }));
   if (extraTab) tabs.push({ title: extraTab.title, icon: extraTab.icon });
 

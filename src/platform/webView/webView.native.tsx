@@ -16,11 +16,12 @@ export function AppWebView({ uri, html, allowedOrigins, testID }: AppWebViewProp
   const view = useRef<WebView>(null);
   const origins = useMemo(() => allowedOrigins ?? schoolOrigins(), [allowedOrigins]);
 
+  // Every load is checked, a frame's too: a page's address carries the
+  // credentials, and neither the page nor a frame in it may carry them away.
+  // Only the page itself leads the user out, to the system's handler.
   const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
-    // frames inside a school page are the page's own affair
-    if (request.isTopFrame === false) return true;
     if (decideLoad(request.url, origins) === 'load') return true;
-    void linkOpener.openLink(request.url);
+    if (request.isTopFrame !== false) void linkOpener.openLink(request.url);
     return false;
   };
 
@@ -46,6 +47,7 @@ export function AppWebView({ uri, html, allowedOrigins, testID }: AppWebViewProp
       ref={view}
       testID={testID}
       source={html !== undefined ? { html } : { uri: uri ?? 'about:blank' }}
+      javaScriptEnabled={html === undefined}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoad}
       onOpenWindow={onOpenWindow}

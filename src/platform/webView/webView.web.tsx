@@ -18,7 +18,13 @@ function targetOf(event: Event): string | null {
  * A page of the school's web server in an iframe. The school's pages are
  * same-origin with the app on the stand-in, so clicks and form posts inside
  * them can be watched: one leading to another origin is stopped and the
- * address opens outside the app instead.
+ * address opens outside the app instead. Every other way a page can lead
+ * its frame away (a script, a redirect, a meta refresh) is stopped by the
+ * Content-Security-Policy of the page that serves the app, whose frame-src
+ * names only the school's origins.
+ *
+ * A text of HTML is drawn in a sandbox without scripts and without the app's
+ * origin: it can run nothing and reach none of the app's storage.
  */
 export function AppWebView({ uri, html, allowedOrigins, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -69,20 +75,29 @@ export function AppWebView({ uri, html, allowedOrigins, testID }: AppWebViewProp
     );
   }
 
+  if (html !== undefined) {
+    return (
+      <View style={styles.fill}>
+        <iframe data-testid={testID} title="web page" sandbox="" srcDoc={html} style={frameStyle} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
       <iframe
         ref={frame}
         data-testid={testID}
         title="web page"
-        src={html === undefined ? uri : undefined}
-        srcDoc={html}
+        src={uri}
         onLoad={watch}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1, overflowX: 'hidden' }}
+        style={frameStyle}
       />
     </View>
   );
 }
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, overflowX: 'hidden' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

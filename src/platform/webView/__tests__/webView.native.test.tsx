@@ -55,9 +55,13 @@ describe('AppWebView on the phone', () => {
     });
   });
 
-  it('shows a text of HTML', () => {
-    render(<AppWebView html="<p>About</p>" testID="web" />);
-    expect(view().props.source).toEqual({ html: '<p>About</p>' });
+  it('shows a text of HTML with its scripts off; a page of the school keeps them', () => {
+    render(<AppWebView html="<p>About</p><script>fetch('https://evil.example/')</script>" testID="web" />);
+    expect(view().props.source).toEqual({ html: "<p>About</p><script>fetch('https://evil.example/')</script>" });
+    expect(view().props.javaScriptEnabled).toBe(false);
+    screen.unmount();
+    render(<AppWebView uri={page} testID="web" />);
+    expect(view().props.javaScriptEnabled).toBe(true);
   });
 
   it('stays on the school\'s origins and opens any other address outside, as it stands', () => {
@@ -70,7 +74,19 @@ describe('AppWebView on the phone', () => {
     expect(shouldStart({ url: 'https://www.facebook.com/school', isTopFrame: true })).toBe(false);
     expect(openLink).toHaveBeenCalledWith('https://www.facebook.com/school');
 
-    expect(shouldStart({ url: 'https://maps.example.com/embed', isTopFrame: false })).toBe(true);
+  });
+
+  it.each([
+    ['a frame of another origin', { url: 'https://evil.example/?ID=1&PW=x', isTopFrame: false }, false],
+    ['a frame of the school', { url: `${AppData.BASE_URL_MAIN}apppay/PTM.aspx`, isTopFrame: false }, true],
+    ['a frame of the exam site', { url: `${ONLINE_EXAM_URL}MCQExamApp.aspx`, isTopFrame: false }, true],
+    ['a blank frame', { url: 'about:blank', isTopFrame: false }, true],
+    ['a redirect of the page away from the school', { url: 'https://evil.example/r', isTopFrame: true, navigationType: 'other' }, false],
+  ])('checks every load, frames too: %s', (_case, request, loads) => {
+    render(<AppWebView uri={page} testID="web" />);
+    expect(view().props.onShouldStartLoadWithRequest(request)).toBe(loads);
+    // a frame never sends the user out of the app; only the page itself does
+    expect(openLink).toHaveBeenCalledTimes(!loads && request.isTopFrame ? 1 : 0);
   });
 
   it('a window that a page opens follows the same rule', () => {

@@ -57,14 +57,20 @@ describe('ContactScreen', () => {
   });
 
   it.each([
-    ['android', 'tel:+91 11 5550 0100'],
-    ['ios', 'telprompt:+91 11 5550 0100'],
-    ['web', 'tel:+91 11 5550 0100'],
+    ['android', 'tel:+911155500100'],
+    ['ios', 'telprompt:+911155500100'],
+    ['web', 'tel:+911155500100'],
   ])('on %s a tap on the number opens %s', async (os, link) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await renderContacts([principal]);
     fireEvent.press(await screen.findByRole('link', { name: 'Call +91 11 5550 0100' }));
     expect(openURL).toHaveBeenCalledWith(link);
+  });
+
+  it('a number text without a digit shows as text, not as a link', async () => {
+    await renderContacts([{ ...principal, Contact_Number: '*#06#' }]);
+    expect(await screen.findByText('*#06#')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /^Call/ })).toBeNull();
   });
 
   it('a tap on the address opens a mail to it', async () => {
