@@ -152,7 +152,7 @@ describe('leave, in the browser', () => {
     const form = page.getByTestId('teacher-apply-leave');
     await form.waitFor({ state: 'visible' });
     await idle(page);
-    await form.getByTestId('leave-reason').selectOption({ label: 'Sick Leave' });
+    await form.getByTestId('picker-reason').selectOption({ label: 'Sick Leave' });
     await pickNextMonthsFifteenth(page, form);
     await form.getByPlaceholder('Reason').fill('Doctor & tests');
     await shot(page, 'teacher-form');

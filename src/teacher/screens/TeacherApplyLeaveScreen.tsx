@@ -58,7 +58,7 @@ export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeave
             selectedValue={reason}
             setSelectedValue={(value) => setChosen(String(value))}
             accessibilityLabel="Select Reason"
-            testID="leave-reason"
+            testID="picker-reason"
           />
         ) : null}
       </LeaveForm>
