@@ -10,6 +10,7 @@ export {
   type ReplyShape,
 } from './pageTable';
 export {
+  firstRecordOf,
   isRecord,
   isSessionMarker,
   numberOf,
