@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from '../../../parent/screens/ParentAttendanceScreen';
 import { ParentHomeScreen } from '../../../parent/screens/ParentHomeScreen';
+import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
 import { ParentProfileScreen } from '../../../parent/screens/ParentProfileScreen';
 import { AboutScreen } from '../../../public/screens/AboutScreen';
 import { BranchesScreen } from '../../../public/screens/BranchesScreen';
@@ -19,7 +21,12 @@ import { ToppersScreen } from '../../../public/screens/ToppersScreen';
 import { renderInStack } from '../../../public/screens/__tests__/support/renderInStack';
 import { AddClassAttendanceScreen } from '../../../teacher/screens/AddClassAttendanceScreen';
 import { ClassAttendanceScreen } from '../../../teacher/screens/ClassAttendanceScreen';
+import { LeaveRequestsScreen } from '../../../teacher/screens/LeaveRequestsScreen';
+import { StudentListScreen } from '../../../teacher/screens/StudentListScreen';
+import { TeacherApplyLeaveScreen } from '../../../teacher/screens/TeacherApplyLeaveScreen';
+import { TeacherAttendanceScreen } from '../../../teacher/screens/TeacherAttendance/TeacherAttendanceScreen';
 import { TeacherHomeScreen } from '../../../teacher/screens/TeacherHomeScreen';
+import { TeacherLeaveScreen } from '../../../teacher/screens/TeacherLeaveScreen';
 import { installFakeServer, makeStore, reply, resetSession, type FakeServer } from '../../../test-utils';
 import { ASHA, MEERA } from '../../../test-utils/demoAccounts';
 import { getVersion } from '../../app/getVersion';
@@ -37,6 +44,9 @@ const FIELDS = [
   'Imgname', 'filefath', 'CurrentVersion', 'TP', 'TA', 'TL', 'Dec_1', 'Dec_28', 'ClassId', 'SectionId', 'subjectID',
   'subjectName', 'SubSubjectid', 'subsubjectName', 'Studentid', 'Studentname', 'Rollno', 'status', 'Prescent', 'Abscent',
   'Leave', 'HL', 'AddedBy', 'classid', 'sectionid', 'subsubjectID', 'message',
+  // leave, the teacher's own month and the directory
+  'LID', 'IssueDate', 'LeaveReason', 'SentTo', 'Status', 'ApproveDate', 'TeacherRemarks', 'ApprovedBy', 'ApprovedDate', 'RollNo',
+  'TLRID', 'LeaveReasons', 'THL', 'PhoneNo', 'perminantaddress',
 ];
 
 const rowOf = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));
@@ -130,6 +140,23 @@ const SCREENS: ScreenCase[] = [
   },
   { name: 'ParentAttendance', component: ParentAttendanceScreen, who: 'parent' },
   { name: 'ParentProfile', component: ParentProfileScreen, who: 'parent' },
+  { name: 'ParentLeave', component: ParentLeaveScreen, who: 'parent' },
+  { name: 'ParentApplyLeave', component: ParentApplyLeaveScreen, who: 'parent', use: () => press('Submit') },
+  { name: 'TeacherLeave', component: TeacherLeaveScreen, who: 'teacher' },
+  { name: 'TeacherApplyLeave', component: TeacherApplyLeaveScreen, who: 'teacher', use: () => press('Submit') },
+  {
+    name: 'LeaveRequests',
+    component: LeaveRequestsScreen,
+    who: 'teacher',
+    use: async () => {
+      const card = screen.queryAllByLabelText(/^Leave of/)[0];
+      if (card) fireEvent.press(card);
+      await press('Approve');
+      await press('Submit');
+    },
+  },
+  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, who: 'teacher', use: () => press('Mark Attendance') },
+  { name: 'StudentList', component: StudentListScreen, who: 'teacher', use: () => press('Get Student List') },
   { name: 'TeacherHome', component: TeacherHomeScreen, who: 'teacher' },
   { name: 'ClassAttendance', component: ClassAttendanceScreen, who: 'teacher' },
   {
@@ -181,6 +208,7 @@ describe('every screen draws whatever its pages answer', () => {
 
     expect(server.requests.length).toBeGreaterThan(0);
     expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it.each(VARIANTS)('the version check with %s leaves the version unknown or a drawable value', async (_variant, answer) => {
@@ -198,4 +226,6 @@ const PAGES_ASKED = [
   'getMenu.aspx', 'GetSMsubjects.aspx', 'LoadSiblings.aspx', 'GalleryHead.aspx', 'GetSiblingLoginDetails.aspx',
   'AppProfileING.aspx', 'AttendanceING.aspx', 'LoadClassING.aspx', 'LoadSectionING.aspx', 'LoadSubjectsING.aspx',
   'LoadSUBSubjectsING.aspx', 'LoadStudentsING.aspx', 'ViewAttendancebyTeacherING.aspx',
+  'ViewStudentLeave.aspx', 'StudentApplyForLeave.aspx', 'SubmitedTeachersLeaves.aspx', 'TeacherLeaveReasons.aspx', 'TeacherLeave.aspx',
+  'ViewStudentLeavebyTeacher.aspx', 'AddStudentLeaveRemarksbyTeacher.aspx', 'GetEMPatt.aspx', 'EmpAttendance.aspx', 'StudentList.aspx',
 ];
