@@ -60,4 +60,46 @@ describe("the teacher's own records, in the browser", () => {
     await goBack(page);
     await page.getByTestId('teacher-home').waitFor({ state: 'visible' });
   });
+
+  it('"Student Information" then "Studen List": the cards of a class and section, phones dialling only the number', async () => {
+    const { page } = journey;
+    // where the app sends the browser for a call: the dialler's link
+    const dialled: string[] = [];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+      if (event.url.startsWith('tel:')) dialled.push(event.url);
+    });
+    await signInTeacher(page);
+    await openTile(page, 'Student Information');
+    await page.getByRole('button', { name: 'Studen List', exact: true }).click();
+    const list = page.getByTestId('student-list');
+    await list.waitFor({ state: 'visible' });
+    await idle(page);
+    await list.getByTestId('picker-class').selectOption({ label: 'VIII' });
+    await idle(page);
+    await list.getByTestId('picker-section').selectOption({ label: 'A' });
+    await shot(page, 'directory-picker');
+    await list.getByTestId('picker-load').getByRole('button').click();
+    await list.getByTestId('directory-card').first().waitFor();
+    await idle(page);
+
+    const load = (await journey.control.log()).filter((r) => r.page === 'StudentList.aspx').map((r) => queryOf(r.query));
+    expect(load.at(-1)).toMatchObject({ ClassidID: '8', sectionid: '81' });
+    const asha = list.getByTestId('directory-card').filter({ hasText: 'Name: Asha Verma' });
+    await asha.scrollIntoViewIfNeeded();
+    await expect(asha.getByRole('img', { name: 'Photo' }).count()).resolves.toBe(1);
+    await shot(page, 'directory-asha');
+
+    const comma = list.getByTestId('directory-card').filter({ hasText: 'Phone No: 98100 00000, 2' });
+    const hash = list.getByTestId('directory-card').filter({ hasText: 'Phone No: +91 22 5550 0142#31' });
+    await comma.scrollIntoViewIfNeeded();
+    await comma.getByRole('link').click();
+    await hash.scrollIntoViewIfNeeded();
+    await hash.getByRole('link').click();
+    await page.waitForTimeout(300);
+    expect(dialled).toEqual(['tel:9810000000', 'tel:+912255500142']);
+    await comma.scrollIntoViewIfNeeded();
+    await shot(page, 'directory-cards');
+  });
 });
