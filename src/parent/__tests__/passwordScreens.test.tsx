@@ -168,6 +168,7 @@ describe('SettingsScreen', () => {
       const [request] = server.requestsTo(PAGE);
       expect(request.method).toBe('POST');
       expect(request.rawQuery).toBe('ID=2024000101&PW=Sun%26Moon%20%2B%231&CPassword=ab%26d');
+      expect(request.body).toBeUndefined();
       expect(authService.user?.password).toBe('ab&d');
       expect(await stored()).toMatchObject({ role: mode, password: 'ab&d' });
       for (const testID of ['current-password', 'settings-new-password', 'settings-confirm-password']) expect(valueOf(testID)).toBe('');
