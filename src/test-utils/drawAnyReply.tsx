@@ -30,6 +30,7 @@ const FIELDS = [
   // leave, the teacher's own month and the directory
   'LID', 'IssueDate', 'LeaveReason', 'SentTo', 'Status', 'ApproveDate', 'TeacherRemarks', 'ApprovedBy', 'ApprovedDate', 'RollNo',
   'TLRID', 'LeaveReasons', 'THL', 'PhoneNo', 'perminantaddress',
+  'saadhaarcard', 'AccountNo', 'BankName', 'IFSC',
 ];
 
 const rowOf = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));
