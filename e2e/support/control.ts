@@ -42,6 +42,8 @@ export interface Fault {
   body?: unknown;
   /** where a "redirect" leads */
   location?: string;
+  /** with the page "*": pages that the fault leaves alone */
+  except?: string[];
 }
 
 export interface Control {

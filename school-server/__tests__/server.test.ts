@@ -240,7 +240,8 @@ describe('faults', () => {
   });
 
   it('a fault for the page "*" is for every page', async () => {
-    await control('POST', 'fault', { page: '*', kind: 'null', count: 2 });
+    await control('POST', 'fault', { page: '*', kind: 'null', count: 2, except: ['AppContactsING.aspx'] });
+    expect(Array.isArray((await api('AppContactsING.aspx')).json().body)).toBe(true);
     expect((await api('Toppers.aspx')).json()).toBeNull();
     expect((await api('NewsING.aspx')).json()).toBeNull();
     expect(Array.isArray((await api('NewsING.aspx')).json())).toBe(true);

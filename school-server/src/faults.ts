@@ -29,6 +29,8 @@ export interface Fault {
   body?: unknown;
   /** where a redirect leads */
   location?: string;
+  /** with the page "*": pages that the fault leaves alone */
+  except?: string[];
 }
 
 const isInt = (v: unknown, min: number) => typeof v === 'number' && Number.isInteger(v) && v >= min;
@@ -44,6 +46,9 @@ export function parseFault(input: unknown): Fault | string {
   if (!isInt(count, 1)) return '"count" must be a whole number of at least 1';
   if (!isInt(skip, 0)) return '"skip" must be a whole number of at least 0';
   if (f.kind === 'delay' && !(typeof f.ms === 'number' && f.ms >= 0)) return 'a delay needs "ms"';
+  if (f.except !== undefined && !(Array.isArray(f.except) && f.except.every((p) => typeof p === 'string'))) {
+    return '"except" must be a list of pages';
+  }
   if (f.kind === 'raw' && typeof f.body !== 'string') return 'a raw reply needs a text "body"';
   if (f.kind === 'redirect' && !(typeof f.location === 'string' && f.location !== '')) return 'a redirect needs "location"';
   if (f.status !== undefined && !(isInt(f.status, 200) && (f.status as number) <= 599)) {
@@ -58,6 +63,7 @@ export function parseFault(input: unknown): Fault | string {
     status: f.status as number | undefined,
     body: f.body,
     location: f.location as string | undefined,
+    except: f.except as string[] | undefined,
   };
 }
 
@@ -100,7 +106,7 @@ export class FaultQueue {
 
   /** Counts one request to `page`: the fault it gets, if any. */
   take(page: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.page === page || f.page === '*');
+    const index = this.faults.findIndex((f) => f.page === page || (f.page === '*' && !f.except?.includes(page)));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.skip > 0) {
