@@ -3,6 +3,7 @@
 // typed writes ("data/ADD_ATTENDANCE") each sent from the previous one's callback.
 import { median, printFigure } from './support';
 import { installStubs } from './lanes/stubs';
+import { DEMO_TEACHER } from '../src/test-utils/demoAccounts';
 
 installStubs();
 
@@ -24,7 +25,7 @@ async function main(): Promise<void> {
 
   try {
     const store = initializeStore();
-    authService.setUser({ id: '9000000007', password: 'Teach%er=7' });
+    authService.setUser({ ...DEMO_TEACHER });
     const bare = async (url: string, init?: RequestInit) => (await fetch(url, init)).json();
 
     const page = 'Toppers.aspx';

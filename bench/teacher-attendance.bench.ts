@@ -1,9 +1,10 @@
 // The attendance screen's Submit for 60 students against bare requests, and the entry list's first render at 60 and 600 students.
 import type { Page } from 'playwright-core';
 
+import { DEMO_TEACHER } from '../src/test-utils/demoAccounts';
 import { exportApp, launchChromium, median, phoneViewport, printFigure, startStandIn } from './support';
 
-const TEACHER = { id: '9000000007', password: 'Teach%er=7' };
+const TEACHER = DEMO_TEACHER;
 const runs = 7;
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;

@@ -2,14 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { Journey } from './journey';
 
-export interface DemoAccount {
-  id: string;
-  password: string;
-}
+import type { DemoAccount } from '../../src/test-utils/demoAccounts';
 
-export const DEMO_STUDENT: DemoAccount = { id: '2024000101', password: 'Sun&Moon +#1' };
-export const DEMO_SIBLING: DemoAccount = { id: '2024000102', password: 'river42' };
-export const DEMO_TEACHER: DemoAccount = { id: '9000000007', password: 'Teach%er=7' };
+export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, type DemoAccount } from '../../src/test-utils/demoAccounts';
 
 /** Opens the app and goes from the public home to the sign-in form. */
 export async function openSignIn(journey: Journey): Promise<Page> {

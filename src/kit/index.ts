@@ -28,6 +28,8 @@ export { CHeader2, type BannerImage } from './CHeader2';
 export { FittedImage } from './FittedImage';
 export { FieldCard, type FieldLine } from './FieldCard';
 export { FloatingAddButton } from './FloatingAddButton';
+export { DateField } from './DateField';
+export { MonthTotals, type MonthTotal } from './MonthTotals';
 export { CTiles, type TileItem } from './CTiles';
 export type { DrawerEntry } from './DrawerEntry';
 export { BHeader, type BHeaderProps } from './BHeader';

@@ -18,9 +18,11 @@ import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetails
 import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
 import { GalleryScreen } from './screens/GalleryScreen';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
+import { ParentApplyLeaveScreen } from './screens/ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from './screens/ParentAttendanceScreen';
 import { ParentDiaryScreen } from './screens/ParentDiaryScreen';
 import { ParentHomeScreen } from './screens/ParentHomeScreen';
+import { ParentLeaveScreen } from './screens/ParentLeaveScreen';
 import { ParentProfileScreen } from './screens/ParentProfileScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from './screens/PlaceholderScreens';
 import { RulesScreen } from './screens/RulesScreen';
@@ -104,8 +106,8 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'BankEdit', component: null },
   { name: 'Map', component: null },
   { name: 'WebPage', component: WebPageScreen },
-  { name: 'Leave', component: null },
-  { name: 'ApplyLeave', component: null },
+  { name: 'Leave', component: ParentLeaveScreen },
+  { name: 'ApplyLeave', component: ParentApplyLeaveScreen },
   { name: 'Social', component: SocialScreen },
   { name: 'Gallery', component: GalleryScreen },
   { name: 'Toppers', component: ToppersScreen },

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { AppData } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import { devLog } from '../core/services/devLog';
-import { fetchDataActionCreators } from '../core/store/fetchDataActionCreators';
+import { pageAction } from '../core/pages';
 import type { RootState } from '../core/store/initializeStore';
 import { pushClient, PushLogLevel } from '../platform/push';
 import { navigateIfRegistered, type ParentNavigation } from './parentNavigation';
@@ -16,7 +16,7 @@ const failure = (error: unknown) => (error instanceof Error ? error.name : 'fail
 export function storeDeviceId(dispatch: Dispatch, deviceId: string): void {
   const user = authService.user;
   if (!user?.id) return;
-  dispatch(fetchDataActionCreators.login({ data: { id: user.id, password: user.password, deviceId } }));
+  dispatch(pageAction('login', { id: user.id, password: user.password, deviceId }, () => undefined));
 }
 
 export interface ParentPushContext {

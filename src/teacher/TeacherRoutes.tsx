@@ -11,8 +11,14 @@ import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
 import { AddDiaryScreen } from './screens/AddDiaryScreen';
 import { ClassAttendanceScreen } from './screens/ClassAttendanceScreen';
+import { LeaveRequestsScreen } from './screens/LeaveRequestsScreen';
+import { ProfileScreenTeacher } from './screens/ProfileScreenTeacher';
+import { StudentListScreen } from './screens/StudentListScreen';
+import { TeacherApplyLeaveScreen } from './screens/TeacherApplyLeaveScreen';
+import { TeacherAttendanceScreen } from './screens/TeacherAttendance/TeacherAttendanceScreen';
 import { TeacherDiaryScreen } from './screens/TeacherDiaryScreen';
 import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
+import { TeacherLeaveScreen } from './screens/TeacherLeaveScreen';
 
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
@@ -34,20 +40,20 @@ export const teacherRoutes: readonly RouteEntry[] = [
   { name: 'Diary', component: TeacherDiaryScreen, header: true },
   { name: 'AddDiary', component: AddDiaryScreen, header: true },
   { name: 'Attendance', component: ClassAttendanceScreen, header: true },
-  { name: 'TeacherAttendance', component: null, header: true },
+  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, header: true },
   { name: 'AddAttendance', component: AddClassAttendanceScreen, header: true },
-  { name: 'ProfileTeacher', component: null, header: true },
+  { name: 'ProfileTeacher', component: ProfileScreenTeacher, header: true },
   { name: 'Marks', component: null, header: true },
   { name: 'AddMarks', component: null, header: true },
   { name: 'ClassTest', component: null, header: true },
   { name: 'ClassTestAddMarks', component: null, header: true },
   { name: 'WebPage', component: WebPageScreen, header: false },
-  { name: 'LeaveRequests', component: null, header: false },
-  { name: 'Leave', component: null, header: false },
-  { name: 'ApplyLeave', component: null, header: false },
+  { name: 'LeaveRequests', component: LeaveRequestsScreen, header: false },
+  { name: 'Leave', component: TeacherLeaveScreen, header: false },
+  { name: 'ApplyLeave', component: TeacherApplyLeaveScreen, header: false },
   { name: 'MCQ', component: null, header: false },
   { name: 'ClassTests', component: null, header: false },
-  { name: 'StudentList', component: null, header: false },
+  { name: 'StudentList', component: StudentListScreen, header: false },
   { name: 'StudentInfo', component: null, header: false },
   { name: 'Social', component: SocialScreen, header: false },
 ];

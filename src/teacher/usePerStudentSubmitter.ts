@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { pageAction, readReply, type PageName, type PageValues } from '../core/pages';
 import { showToast } from '../core/services/showToast';
 import type { AppAction } from '../core/store/fetchDataActionCreators';
 import type { ApiCallResult } from '../core/store/types';
@@ -14,33 +15,39 @@ export interface WalkEnd<Entry> {
   failed: Entry[];
 }
 
-export interface PerStudentSubmitterOptions<Entry> {
-  /** the write of one entry, with the callback the walk goes on from */
-  write(entry: Entry, callback: (result: ApiCallResult) => void): AppAction;
+/** One entry's write as a page row and its values. */
+export type PageWrite = { [N in PageName]: { page: N; values: PageValues<N> } }[PageName];
+
+export interface PerStudentSubmitterOptions<Entry, Loaded = undefined> {
+  /**
+   * The write of one entry as a page row: `loaded` is what `onSubmit` was
+   * given with the entries (the choice their list was loaded for).
+   */
+  writePage?(entry: Entry, loaded: Loaded): PageWrite;
+  /** the write of one entry as a request action, with the callback the walk goes on from */
+  write?(entry: Entry, callback: (result: ApiCallResult) => void, loaded: Loaded): AppAction;
   /** entries that are not present are skipped; every entry is present by default */
   isPresent?(entry: Entry): boolean;
 }
 
-export interface PerStudentSubmitter<Entry> {
+export interface PerStudentSubmitter<Entry, Loaded = undefined> {
   /**
    * Starts the walk over `entries` as they stand now; `onEnd` runs after the
-   * last reply. A walk already running makes this do nothing (false).
+   * last reply. `loaded` reaches every write of the walk unchanged. A walk
+   * already running makes this do nothing (false).
    */
-  onSubmit(entries: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void): boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  onSubmit(entries: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void, loaded?: Loaded): boolean;
 }
 
 /** A write counts as saved only when the page answered a record whose `success` is true. */
 export function isSaved(result: ApiCallResult): boolean {
-  return result.success === true && isRecord(result.data) && result.data.success === true;
+  return readReply(result, 'verdict').kind === 'ok';
 }
 
 function messageOf(result: ApiCallResult | undefined): string {
-  const message = result?.success && isRecord(result.data) ? result.data.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : 'success';
+  const reading = readReply(result, 'verdict');
+  const message = reading.kind === 'ok' || reading.kind === 'refused' ? reading.message : '';
+  return message !== '' ? message : 'success';
 }
 
 export function notSavedText(failed: number, total: number): string {
@@ -49,12 +56,17 @@ export function notSavedText(failed: number, total: number): string {
 
 /**
  * The one per-student write: one request per entry, in order, each sent from
- * the previous one's callback, so no two are in flight and the walk never
- * meets its own lane busy. When every write was saved the last reply's
- * message shows; otherwise an error toast tells how many were not saved and
- * `onEnd` gets those entries, for the screen to keep them for another Submit.
+ * the previous one's callback, so no two are in flight. A write that meets
+ * its lane busy (another screen's request on a shared lane) was never sent:
+ * the same entry is sent again once the lane is free, so no student is
+ * skipped or written twice and the walk always ends. When every write was
+ * saved the last reply's message shows; otherwise an error toast tells how
+ * many were not saved and `onEnd` gets those entries, for the screen to keep
+ * them for another Submit.
  */
-export function usePerStudentSubmitter<Entry>(options: PerStudentSubmitterOptions<Entry>): PerStudentSubmitter<Entry> {
+export function usePerStudentSubmitter<Entry, Loaded = undefined>(
+  options: PerStudentSubmitterOptions<Entry, Loaded>,
+): PerStudentSubmitter<Entry, Loaded> {
   const dispatch = useDispatch();
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -71,7 +83,7 @@ export function usePerStudentSubmitter<Entry>(options: PerStudentSubmitterOption
   }, []);
 
   const onSubmit = useCallback(
-    (input: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void) => {
+    (input: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void, loaded?: Loaded) => {
       if (walking.current) return false;
       const entries = [...input];
       const failed: Entry[] = [];
@@ -89,24 +101,34 @@ export function usePerStudentSubmitter<Entry>(options: PerStudentSubmitterOption
         onEnd?.({ total: sent, failed });
       };
 
-      const step = (index: number) => {
-        const isPresent = latest.current.isPresent ?? (() => true);
-        let at = index;
-        while (at < entries.length && !isPresent(entries[at])) at += 1;
-        // signed out: the rest would go without credentials
-        if (!mounted.current) {
-          walking.current = false;
-          return;
+      const actionFor = (entry: Entry, callback: (result: ApiCallResult) => void): AppAction => {
+        const { writePage, write } = latest.current;
+        if (writePage) {
+          const { page, values } = writePage(entry, loaded as Loaded);
+          return pageAction(page, values as never, callback);
         }
-        if (at >= entries.length) {
-          finish();
-          return;
-        }
+        if (!write) throw new Error('the submitter has no write');
+        return write(entry, callback, loaded as Loaded);
+      };
+
+      // signed out or left: the rest would go without credentials
+      const stopped = () => {
+        if (mounted.current) return false;
+        walking.current = false;
+        return true;
+      };
+
+      const send = (at: number) => {
         const entry = entries[at];
-        sent += 1;
         let action: AppAction;
         try {
-          action = latest.current.write(entry, (result) => {
+          action = actionFor(entry, (result) => {
+            if (result.notServed) {
+              void (result.laneFree ?? Promise.resolve()).then(() => {
+                if (!stopped()) send(at);
+              });
+              return;
+            }
             last = result;
             if (!isSaved(result)) failed.push(entry);
             step(at + 1);
@@ -117,6 +139,19 @@ export function usePerStudentSubmitter<Entry>(options: PerStudentSubmitterOption
           return;
         }
         dispatch(action);
+      };
+
+      const step = (index: number) => {
+        const isPresent = latest.current.isPresent ?? (() => true);
+        let at = index;
+        while (at < entries.length && !isPresent(entries[at])) at += 1;
+        if (stopped()) return;
+        if (at >= entries.length) {
+          finish();
+          return;
+        }
+        sent += 1;
+        send(at);
       };
 
       // no state of its own changes: the list under the loading overlay is not drawn again for each student

@@ -1,9 +1,11 @@
 import type { PageTable } from '../types';
 import { pages as classTestPages } from './classTests';
 import { pages as marksPages } from './marks';
+import { pages as leavePages } from './leave';
 import { pages as parentPages } from './parent';
 import { pages as parentMorePages } from './parentMore';
 import { pages as publicPages } from './public';
+import { pages as staffPages } from './staff';
 import { pages as teacherPages } from './teacher';
 import { pages as teacherLogPages } from './teacherLog';
 import { pages as webPages } from './web';
@@ -18,4 +20,6 @@ export const pageTables: Record<string, PageTable> = {
   teacherLog: teacherLogPages,
   marks: marksPages,
   classTests: classTestPages,
+  leave: leavePages,
+  staff: staffPages,
 };

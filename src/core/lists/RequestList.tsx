@@ -4,7 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewSt
 import { BText } from '../../kit/BText';
 import { colors } from '../../kit/colors';
 import { dimensions } from '../../kit/dimensions';
-import type { ListRow } from './useListRequest';
+
+/** A row of a list reply; read its fields with `textOf`, `numberOf` and `pictureOf`. */
+export type ListRow = Record<string, any>;
 
 export interface RequestListProps<Row extends ListRow> {
   /** null: the reply held no list, so neither rows nor the empty text show. */

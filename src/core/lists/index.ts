@@ -1,11 +1,1 @@
-export { EMPTY_LIST_TEXT, RequestList, type RequestListProps } from './RequestList';
-export {
-  TRANSPORT_ERROR_TOAST_MS,
-  isSessionMarker,
-  takeRows,
-  useListRequest,
-  type ListRequest,
-  type ListRequestOptions,
-  type ListRow,
-  type RowSource,
-} from './useListRequest';
+export { EMPTY_LIST_TEXT, RequestList, type ListRow, type RequestListProps } from './RequestList';

@@ -10,6 +10,7 @@ export {
   type ReplyShape,
 } from './pageTable';
 export {
+  firstRecordOf,
   isRecord,
   isSessionMarker,
   numberOf,
@@ -28,3 +29,4 @@ export {
   type PageRequestOptions,
   type UnreadablePolicy,
 } from './usePageRequest';
+export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';

@@ -20,9 +20,10 @@ export type ValueSource = 'data' | 'params' | 'payload';
  * - "rows": the `body` list of a record;
  * - "list": the reply itself, a bare list;
  * - "first": the first record of `body`;
- * - "verdict": a write page's `success` and `message`.
+ * - "verdict": a write page's `success` and `message`;
+ * - "verdictBody": the same, counted as done only when the reply also has a `body`.
  */
-export type ReplyShape = 'whole' | 'rows' | 'list' | 'first' | 'verdict';
+export type ReplyShape = 'whole' | 'rows' | 'list' | 'first' | 'verdict' | 'verdictBody';
 
 /** A query key, or a key and the name the app gives its value. */
 export type PageKey = string | readonly [key: string, field: string];
@@ -117,13 +118,13 @@ export const PAGES = {
   viewTeacherLog: { lane: T.VIEW_TEACHER_LOG, worker: 'asyncViewTeacherLog', page: 'ViewLogbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Current_Date', 'date']], reply: 'rows' },
   deleteTeacherLog: { lane: T.DELETE_TEACHER_LOG, worker: 'asyncDeleteTeacherLog', page: 'DeleteLogbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
-    keys: [['Current_Date', 'date'], ['classid', 'classId'], ['sectionid', 'sectionId'], ['subsubjectId', 'subSubjectId']], reply: 'verdict' },
+    keys: [['Current_Date', 'date'], ['classid', 'classId'], ['sectionid', 'sectionId'], ['subsubjectId', 'subSubjectId']], reply: 'verdictBody' },
   addAttendance: { lane: T.ADD_ATTENDANCE, worker: 'asyncAddAttendance', page: 'AddAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Date', 'date'], ['studentID', 'studentId'], ['status', 'status'], ['ClassID', 'classId'], ['SectionID', 'sectionId']], reply: 'verdict' },
   viewAttendance: { lane: T.VIEW_ATTENDANCE, worker: 'asyncViewAttendance', page: 'ViewAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Current_Date', 'date']], reply: 'rows' },
   deleteAttendance: { lane: T.DELETE_ATTENDANCE, worker: 'asyncDeleteAttendance', page: 'DeleteAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
-    keys: [['Current_Date', 'date'], ['classid', 'classId'], ['sectionid', 'sectionId']], bodyOnly: ['subSubjectId'], reply: 'verdict' },
+    keys: [['Current_Date', 'date'], ['classid', 'classId'], ['sectionid', 'sectionId']], bodyOnly: ['subSubjectId'], reply: 'verdictBody' },
 
   // ---- generic lanes: start-up and the public area
   version: { lane: 1, page: 'PlaystoreUpdate.aspx?', method: 'GET', credentials: false, keys: [], reply: 'first' },

@@ -13,6 +13,8 @@ export interface ShapeValue {
   first: Row | null;
   /** true: the page says it did what was asked */
   verdict: true;
+  /** a verdict that counts only with a `body` beside it; its rows */
+  verdictBody: Row[];
 }
 
 /**
@@ -65,6 +67,13 @@ export function pictureOf(value: unknown): string | undefined {
 
 const rowsIn = (list: unknown[]): Row[] => list.filter(isRecord);
 
+/** The first record of a reply's `body`; null when the body is empty or begins with no record, undefined without a body list. */
+export function firstRecordOf(reply: unknown): Row | null | undefined {
+  const body = isRecord(reply) ? reply.body : undefined;
+  if (!Array.isArray(body)) return undefined;
+  return isRecord(body[0]) ? body[0] : null;
+}
+
 function messageIn(reply: unknown): string {
   return isRecord(reply) ? textOf(reply.message) : '';
 }
@@ -87,15 +96,21 @@ export function readReply<S extends ReplyShape>(result: ApiCallResult | undefine
       return ok(reply);
     case 'list':
       return Array.isArray(reply) ? ok(rowsIn(reply)) : { kind: 'unreadable', message };
-    case 'rows':
-    case 'first': {
+    case 'rows': {
       const body = isRecord(reply) ? reply.body : undefined;
-      if (!Array.isArray(body)) return { kind: 'unreadable', message };
-      if (shape === 'rows') return ok(rowsIn(body));
-      return ok(isRecord(body[0]) ? body[0] : null);
+      return Array.isArray(body) ? ok(rowsIn(body)) : { kind: 'unreadable', message };
+    }
+    case 'first': {
+      const first = firstRecordOf(reply);
+      return first === undefined ? { kind: 'unreadable', message } : ok(first);
     }
     case 'verdict':
       if (isRecord(reply) && reply.success === true) return ok(true);
+      return { kind: 'refused', message };
+    case 'verdictBody':
+      if (isRecord(reply) && reply.success === true && reply.body !== undefined && reply.body !== null) {
+        return ok(Array.isArray(reply.body) ? rowsIn(reply.body) : []);
+      }
       return { kind: 'refused', message };
     default:
       return { kind: 'unreadable', message };

@@ -16,6 +16,8 @@ export interface RequestPageOptions {
    * gets the notServed reading.
    */
   resendWhile?(): boolean;
+  /** the request met its lane busy and will be sent again once the lane is free (with `resendWhile` only) */
+  onNotServed?(): void;
 }
 
 /**
@@ -36,6 +38,7 @@ export function requestPage<N extends PageName>(
       const reading = readReply(result, shape) as PageReading<N>;
       if (reading.kind === 'notServed' && options.resendWhile) {
         const stillWanted = options.resendWhile;
+        options.onNotServed?.();
         void reading.laneFree.then(() => {
           if (stillWanted()) requestPage(dispatch, name, values, onReading, options);
         });

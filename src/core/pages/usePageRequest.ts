@@ -146,7 +146,14 @@ export function usePageRequest<N extends PageName>(
         }
         now.onReading?.(got);
       },
-      { sessionExpiry: asked.sessionExpiry, resendWhile: stillWanted },
+      {
+        sessionExpiry: asked.sessionExpiry,
+        resendWhile: stillWanted,
+        // the pull ends now; the reply of the request sent again still lands
+        onNotServed: () => {
+          if (mounted.current) setRefreshing(false);
+        },
+      },
     );
   }, []);
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../core/pages';
 import { BText } from '../../kit/BText';
 import { BTouchable } from '../../kit/BTouchable';
 import { colors } from '../../kit/colors';
@@ -19,11 +20,11 @@ export function GalleryAlbums({ albums, loading, onOpen }: GalleryAlbumsProps) {
     <ScrollView testID="gallery-albums">
       <View style={styles.grid}>
         {(albums ?? []).map((album, index) => (
-          <View key={`${String(album.GID ?? '')}#${index}`} style={[commonStyles.card, styles.card]}>
-            <BTouchable onPress={() => onOpen(album)} accessibilityLabel={String(album.GalleryHeading ?? '')}>
+          <View key={`${textOf(album.GID)}#${index}`} style={[commonStyles.card, styles.card]}>
+            <BTouchable onPress={() => onOpen(album)} accessibilityLabel={textOf(album.GalleryHeading)}>
               <View style={styles.inside}>
                 <BText center style={styles.heading}>
-                  {album.GalleryHeading}
+                  {textOf(album.GalleryHeading)}
                 </BText>
               </View>
             </BTouchable>

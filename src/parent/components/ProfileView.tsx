@@ -17,6 +17,7 @@ import { dimensions } from '../../kit/dimensions';
 import { linkOpener } from '../../platform/linkOpener';
 import { telephoneLink } from '../../public/serverLinks';
 import { parentImages } from '../images';
+import { pictureOf } from '../../core/pages';
 import { profilePages, recordOfPage, shownValue, type ProfilePage, type ProfileRecords } from './profileRows';
 import { TabBar, type TabEntry } from './TabBar';
 
@@ -72,7 +73,7 @@ export interface ProfileViewProps extends ProfileRecords {
 export function ProfileView({ profile, parentProfile, busProfile, panel, extraTab, headAction }: ProfileViewProps) {
   const [chosen, setChosen] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const photo = shownValue(profile, 'photos');
+  const photo = pictureOf(profile?.photos) ?? '';
   const tabs: TabEntry[] = profilePages.map((page) => ({ title: page.tab, icon: page.icon }));
   if (extraTab) tabs.push({ title: extraTab.title, icon: extraTab.icon });
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../core/pages';
 import { BText } from '../../kit/BText';
 import { BTouchable } from '../../kit/BTouchable';
 import { colors } from '../../kit/colors';
@@ -24,12 +25,12 @@ export function SiblingList({ siblings, loading, onChoose }: SiblingListProps) {
   return (
     <ScrollView testID="sibling-list">
       {(siblings ?? []).map((sibling, index) => (
-        <View key={`${String(sibling.StudentID ?? '')}#${index}`} style={styles.row}>
-          <BTouchable onPress={() => onChoose(sibling)} accessibilityLabel={String(sibling.StudentName ?? '')}>
+        <View key={`${textOf(sibling.StudentID)}#${index}`} style={styles.row}>
+          <BTouchable onPress={() => onChoose(sibling)} accessibilityLabel={textOf(sibling.StudentName)}>
             <View style={styles.inside}>
               <AppIcon set="FontAwesome" name="user" size={30} color={colors.primaryBG} />
               <BText bold style={styles.name}>
-                {sibling.StudentName}
+                {textOf(sibling.StudentName)}
               </BText>
             </View>
           </BTouchable>

@@ -1,3 +1,4 @@
+import { textOf } from '../../core/pages';
 import type { BusProfile, ParentProfile, StudentProfile } from '../records';
 
 export type ProfilePageKey = 'student' | 'parent' | 'bus';
@@ -83,16 +84,10 @@ export function recordOfPage(key: ProfilePageKey, records: ProfileRecords): Reco
 
 /** A field as the server sent it; anything that is not a text or a number shows empty. */
 export function shownValue(record: Record<string, unknown> | null | undefined, field: string): string {
-  const value = record?.[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf(record?.[field]);
 }
 
-/** The three records of a profile reply: elements 0, 1 and 2 of its `body`; null when it holds none. */
-export function profileRecordsOf(reply: unknown): Required<ProfileRecords> | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const body = (reply as { body?: unknown }).body;
-  if (!Array.isArray(body)) return null;
-  const record = (value: unknown) =>
-    value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  return { profile: record(body[0]), parentProfile: record(body[1]), busProfile: record(body[2]) };
+/** The three records of a profile reply: its records 0, 1 and 2, each null when the reply has none there. */
+export function profileRecordsOf(rows: readonly Readonly<Record<string, unknown>>[]): Required<ProfileRecords> {
+  return { profile: rows[0] ?? null, parentProfile: rows[1] ?? null, busProfile: rows[2] ?? null };
 }

@@ -1,15 +1,10 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { isSessionMarker } from '../../core/lists';
-import { authService } from '../../core/services/authService';
+import { textOf, usePageRequest } from '../../core/pages';
 import { DateSerivce } from '../../core/services/DateSerivce';
-import { showToast } from '../../core/services/showToast';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import type { RootState } from '../../core/store/initializeStore';
-import type { ApiCallResult } from '../../core/store/types';
 import { BCalendar } from '../../kit/BCalendar';
 import { BText } from '../../kit/BText';
 import type { AttendanceMarks, MonthChange } from '../../kit/calendarGrid';
@@ -18,8 +13,6 @@ import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { attendanceParams, monthRange } from '../attendanceRange';
 import type { ParentNavigation } from '../parentNavigation';
-
-const ERROR_TOAST_MS = 100;
 
 const totals: readonly { field: string; label: string; colour: string }[] = [
   { field: 'TP', label: 'Total Present: ', colour: '#0e0' },
@@ -45,56 +38,10 @@ function thisMonth(): Month {
   return { month: today.getMonth() + 1, year: today.getFullYear() };
 }
 
-function firstRecord(reply: unknown): AttendanceMarks | undefined {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
-  const body = (reply as { body?: unknown }).body;
-  const first: unknown = Array.isArray(body) ? body[0] : undefined;
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as AttendanceMarks) : undefined;
-}
-
-const totalText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-interface Asked {
-  key: string;
-  month: Month;
-}
-
-interface MonthRequest {
-  dispatch: Dispatch;
-  /** the month and student shown now */
-  current: RefObject<Asked>;
-  setShown: (shown: MonthShown) => void;
-}
-
 const keyOf = (m: Month, user: unknown) => `${String((user as { id?: unknown } | null)?.id ?? '')}|${m.month}/${m.year}`;
-
-function requestMonth(request: MonthRequest): void {
-  const { dispatch, current, setShown } = request;
-  const asked = current.current;
-  dispatch(
-    fetchDataActionCreators.getAttendance({
-      params: attendanceParams(monthRange(asked.month.month, asked.month.year)),
-      callback: (result: ApiCallResult) => {
-        if (current.current.key !== asked.key) {
-          // the month or the student changed while this request held the
-          // lane, which dropped the request for the new one: ask again
-          requestMonth(request);
-        } else if (result.success) {
-          const record = firstRecord(result.data);
-          if (record) setShown({ key: asked.key, record });
-          else if (!isSessionMarker(result.data)) setShown({ key: asked.key, record: null });
-        } else if (result.error) {
-          showToast('error', result.error, '', ERROR_TOAST_MS);
-        }
-        authService.sessionExpires(result, dispatch);
-      },
-    }),
-  );
-}
 
 /** The student's attendance one month at a time, with the month's totals. */
 export function ParentAttendanceScreen({ navigation }: { navigation?: ParentNavigation }) {
-  const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const [month, setMonth] = useState<Month>(thisMonth);
   const [today] = useState(() => DateSerivce.getTodayString('dd-mm-yyyy'));
@@ -102,12 +49,17 @@ export function ParentAttendanceScreen({ navigation }: { navigation?: ParentNavi
   // sibling's session never shows it as its own
   const [shown, setShown] = useState<MonthShown | null>(null);
   const key = keyOf(month, user);
-  const current = useRef<Asked>({ key, month });
 
-  useEffect(() => {
-    current.current = { key, month };
-    requestMonth({ dispatch, current, setShown });
-  }, [dispatch, key, month]);
+  usePageRequest('attendance', {
+    values: attendanceParams(monthRange(month.month, month.year)),
+    sessionExpiry: true,
+    reloadOnUserChange: true,
+    onReading: (reading) => {
+      if (reading.kind === 'ok') setShown({ key, record: reading.value as AttendanceMarks | null });
+      // a reply without the month's record: the month has none
+      else if (reading.kind === 'unreadable') setShown({ key, record: null });
+    },
+  });
 
   const onMonthChange = (change: MonthChange) => {
     setMonth((m) => (m.month === change.month && m.year === change.year ? m : { month: change.month, year: change.year }));
@@ -130,7 +82,7 @@ export function ParentAttendanceScreen({ navigation }: { navigation?: ParentNavi
             <View key={total.field} style={styles.totalRow}>
               <View style={[styles.box, { backgroundColor: total.colour }]} />
               <BText style={styles.totalText} testID={`attendance-${total.field}`}>
-                {`${total.label}${totalText(record?.[total.field])}`}
+                {`${total.label}${textOf(record?.[total.field])}`}
               </BText>
             </View>
           ))}

@@ -1,13 +1,12 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useBannerImages } from '../../core/app/useBannerImages';
+import { requestPage, usePageRequest, type PageValue } from '../../core/pages';
 import { authService, type SessionUser } from '../../core/services/authService';
-import { buildQuery } from '../../core/services/query';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import type { RootState } from '../../core/store/initializeStore';
-import type { ApiCallResult, BannerImage } from '../../core/store/types';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { BLoader } from '../../kit/BLoader';
 import { CHeader2 } from '../../kit/CHeader2';
@@ -41,16 +40,6 @@ const homeTabs: readonly TabEntry[] = [
 const selectImages = (state: RootState) => state.data.images;
 const selectUser = (state: RootState) => state.data.user;
 
-type Row = Record<string, unknown>;
-
-/** The records of a reply's `body`, or undefined when the result holds no such list. */
-function bodyRows(result: ApiCallResult): Row[] | undefined {
-  if (!result.success || !result.data || Array.isArray(result.data)) return undefined;
-  const body: unknown = result.data.body;
-  if (!Array.isArray(body)) return undefined;
-  return body.filter((row): row is Row => !!row && typeof row === 'object' && !Array.isArray(row));
-}
-
 /** The session record of a sibling: its sign-in id and password become the session's. */
 function siblingSession(login: SiblingLogin): SessionUser | undefined {
   const { SiblingPassword, ...rest } = login;
@@ -61,53 +50,6 @@ function siblingSession(login: SiblingLogin): SessionUser | undefined {
   return { ...rest, id: String(id), password: String(SiblingPassword) };
 }
 
-interface SessionLists {
-  dispatch: Dispatch;
-  /** the session user shown now */
-  sessionNow: RefObject<SessionUser | null | undefined>;
-  subjects: RefObject<Row[]>;
-  setSiblings: (rows: SiblingEntry[]) => void;
-  setSiblingsLoading: (loading: boolean) => void;
-}
-
-/** The subjects and the siblings of the session's student. */
-function loadSessionLists(lists: SessionLists): void {
-  const { dispatch, sessionNow, subjects, setSiblings, setSiblingsLoading } = lists;
-  const askedFor = sessionNow.current;
-  if (!askedFor?.id) return;
-  // a reply that comes after a switch to a sibling is the other student's; the
-  // request for the new student may have been dropped meanwhile, so ask again
-  const stale = () => sessionNow.current !== askedFor;
-  dispatch(
-    A.apiCall2({
-      url: `GetSMsubjects.aspx?${authService.getAuthUrl()}`,
-      method: 'GET',
-      hideLoader: true,
-      callback: (result: ApiCallResult) => {
-        const rows = bodyRows(result);
-        if (rows && !stale()) subjects.current = rows;
-      },
-    }),
-  );
-  setSiblingsLoading(true);
-  dispatch(
-    A.apiCall3({
-      url: `LoadSiblings.aspx?${authService.getAuthUrl()}`,
-      method: 'GET',
-      hideLoader: true,
-      callback: (result: ApiCallResult) => {
-        if (stale()) {
-          loadSessionLists(lists);
-          return;
-        }
-        setSiblingsLoading(false);
-        const rows = bodyRows(result);
-        if (rows) setSiblings(rows as SiblingEntry[]);
-      },
-    }),
-  );
-}
-
 /** The first screen of a signed-in parent or student: tiles, gallery, siblings and profile. */
 export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation }) {
   const dispatch = useDispatch();
@@ -115,85 +57,69 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const images = useSelector(selectImages);
   const user = useSelector(selectUser);
   const [tab, setTab] = useState(HOME);
-  const [menu, setMenu] = useState<MenuVisibility[]>([]);
   const [albums, setAlbums] = useState<GalleryAlbum[]>();
-  const [siblings, setSiblings] = useState<SiblingEntry[]>();
   const [records, setRecords] = useState<ProfileRecords>({});
   const [galleryLoading, setGalleryLoading] = useState(false);
-  const [siblingsLoading, setSiblingsLoading] = useState(false);
   const [profileLoading, setProfileLoading] = useState(false);
-  // asked for and held; nothing on this screen shows it
-  const subjects = useRef<Row[]>([]);
   const sessionNow = useRef(user);
+  const mounted = useRef(true);
 
-  const loadImages = useCallback(() => {
-    dispatch(
-      A.getImages({
-        callback: (result: ApiCallResult) => {
-          const rows = bodyRows(result);
-          if (rows) dispatch(A.setImages(rows as BannerImage[]));
-        },
-      }),
-    );
-  }, [dispatch]);
-
-  useEffect(() => {
-    loadImages();
-    return startTapRouting({ navigation, dispatch, getState: store.getState });
-  }, [dispatch, loadImages, navigation, store]);
+  useBannerImages();
+  // again whenever the banners change
+  const menu = (usePageRequest('menu', { values: {}, quiet: true, unreadable: 'keep', reloadOn: [images] }).value ??
+    []) as MenuVisibility[];
+  // the session's own lists: a reply that comes after a switch to a sibling is
+  // the other student's and is dropped, and the new student's is asked for
+  const sessionValues = user?.id ? {} : null;
+  // asked for and held; nothing on this screen shows it
+  usePageRequest('smSubjects', { values: sessionValues, quiet: true, unreadable: 'keep', reloadOnUserChange: true });
+  const siblingList = usePageRequest('siblings', { values: sessionValues, quiet: true, unreadable: 'keep', reloadOnUserChange: true });
+  const siblings = siblingList.value as SiblingEntry[] | null;
 
   useEffect(() => {
-    dispatch(
-      A.apiCall({
-        url: 'getMenu.aspx',
-        method: 'GET',
-        hideLoader: true,
-        callback: (result: ApiCallResult) => {
-          const rows = bodyRows(result);
-          if (rows) setMenu(rows);
-        },
-      }),
-    );
-  }, [dispatch, images]);
-
-  useEffect(() => {
-    loadImages();
-    return startDeviceRegistration({ navigation, dispatch, getState: store.getState });
-  }, [dispatch, loadImages, navigation, store]);
+    mounted.current = true;
+    const stopTapRouting = startTapRouting({ navigation, dispatch, getState: store.getState });
+    const stopRegistration = startDeviceRegistration({ navigation, dispatch, getState: store.getState });
+    return () => {
+      mounted.current = false;
+      stopTapRouting();
+      stopRegistration();
+    };
+  }, [dispatch, navigation, store]);
 
   useEffect(() => {
     sessionNow.current = user;
-    loadSessionLists({ dispatch, sessionNow, subjects, setSiblings, setSiblingsLoading });
-  }, [dispatch, user]);
+  }, [user]);
+
+  const stillShown = () => mounted.current;
 
   const loadGallery = () => {
     setGalleryLoading(true);
-    dispatch(
-      A.apiCall({
-        url: `GalleryHead.aspx?${authService.getAuthUrl()}`,
-        method: 'GET',
-        hideLoader: true,
-        callback: (result: ApiCallResult) => {
-          setGalleryLoading(false);
-          const rows = bodyRows(result);
-          if (rows) setAlbums(rows as GalleryAlbum[]);
-        },
-      }),
+    requestPage(
+      dispatch,
+      'galleryAlbums',
+      {},
+      (reading) => {
+        setGalleryLoading(false);
+        if (reading.kind === 'ok') setAlbums(reading.value as GalleryAlbum[]);
+      },
+      { resendWhile: stillShown },
     );
   };
 
   const loadProfile = () => {
     const askedFor = sessionNow.current;
     setProfileLoading(true);
-    dispatch(
-      A.getProfile({
-        callback: (result: ApiCallResult) => {
-          setProfileLoading(false);
-          const taken = result.success ? profileRecordsOf(result.data) : null;
-          // the records of a student switched away from are not this session's
-          if (taken && sessionNow.current === askedFor) setRecords(taken);
-        },
-      }),
+    requestPage(
+      dispatch,
+      'profile',
+      {},
+      (reading) => {
+        setProfileLoading(false);
+        // the records of a student switched away from are not this session's
+        if (reading.kind === 'ok' && sessionNow.current === askedFor) setRecords(profileRecordsOf(reading.value));
+      },
+      { resendWhile: stillShown },
     );
   };
 
@@ -205,20 +131,20 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   };
 
   const switchToSibling = (sibling: SiblingEntry) => {
-    dispatch(
-      A.apiCall({
-        url: `GetSiblingLoginDetails.aspx?${authService.getAuthUrl(buildQuery([['StudentID', sibling.StudentID]]))}`,
-        method: 'GET',
-        callback: (result: ApiCallResult) => {
-          const login = bodyRows(result)?.[0];
-          const next = login ? siblingSession(login as SiblingLogin) : undefined;
-          if (!next) return;
-          // the session first, so that the requests the new user sets off carry its credentials
-          authService.storeAuthDetails(next, 'Parent');
-          dispatch(A.loginSuccess(next));
-          setTab(HOME);
-        },
-      }),
+    requestPage(
+      dispatch,
+      'siblingLogin',
+      { StudentID: sibling.StudentID as PageValue },
+      (reading) => {
+        const login = reading.kind === 'ok' ? reading.value : null;
+        const next = login ? siblingSession(login as SiblingLogin) : undefined;
+        if (!next) return;
+        // the session first, so that the requests the new user sets off carry its credentials
+        authService.storeAuthDetails(next, 'Parent');
+        dispatch(A.loginSuccess(next));
+        setTab(HOME);
+      },
+      { resendWhile: stillShown },
     );
   };
 
@@ -252,7 +178,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
           onOpen={(album) => navigateIfRegistered(navigation, 'Gallery', { item: album })}
         />
       ) : null}
-      {tab === SIBLINGS ? <SiblingList siblings={siblings} loading={siblingsLoading} onChoose={switchToSibling} /> : null}
+      {tab === SIBLINGS ? <SiblingList siblings={siblings ?? undefined} loading={siblingList.loading} onChoose={switchToSibling} /> : null}
       {tab === PROFILE ? (
         <View>
           <Profile {...records} navigation={navigation} />

@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../../core/store/types';
+import { usePageRequest } from '../../core/pages';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
 import { profileRecordsOf, shownValue, type ProfileRecords } from '../components/profileRows';
@@ -12,20 +9,9 @@ import type { ParentNavigation } from '../parentNavigation';
 
 /** The student's record under a header with the student's name; loaded once, at mount. */
 export function ParentProfileScreen({ navigation }: { navigation?: ParentNavigation }) {
-  const dispatch = useDispatch();
-  const [records, setRecords] = useState<ProfileRecords>({});
-
-  useEffect(() => {
-    dispatch(
-      fetchDataActionCreators.getProfile({
-        callback: (result: ApiCallResult) => {
-          if (!result.success) return;
-          const taken = profileRecordsOf(result.data);
-          if (taken) setRecords(taken);
-        },
-      }),
-    );
-  }, [dispatch]);
+  // no toast and no session check here: the records stay empty on any failure
+  const { value } = usePageRequest('profile', { values: {}, quiet: true, unreadable: 'keep', showEmptyFirst: false });
+  const records: ProfileRecords = value ? profileRecordsOf(value) : {};
 
   return (
     <View style={commonStyles.screenContainer}>

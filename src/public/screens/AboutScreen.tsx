@@ -2,9 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListRequest } from '../../core/lists';
-import { buildQuery } from '../../core/services/query';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, commonStyles, dimensions } from '../../kit';
 import { htmlToPlainText } from '../plainText';
 import type { PageContent, ScreenProps } from '../records';
@@ -15,16 +13,9 @@ const DEFAULT_PHOTO_RATIO = 9 / 16;
 
 /** The school's "About Us" page. */
 export function AboutScreen({ navigation }: ScreenProps) {
-  const { rows } = useListRequest<PageContent>({
-    request: (callback) =>
-      fetchDataActionCreators.apiCall({
-        method: 'GET',
-        url: `PrincipalMessageING.aspx?${buildQuery([['ID', 1]])}`,
-        callback,
-      }),
-    rowsFrom: 'bodyIfPresent',
-  });
+  const rows = usePageRequest('schoolPage', { values: { ID: 1 }, unreadable: 'keep' }).value as PageContent[] | null;
   const page = rows?.[0];
+  const photo = pictureOf(page?.photo);
   const [ratio, setRatio] = useState(DEFAULT_PHOTO_RATIO);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
@@ -35,9 +26,9 @@ export function AboutScreen({ navigation }: ScreenProps) {
     <View style={commonStyles.screenContainer}>
       <CHeader navigation={navigation} backIcon bold middleText="About Us" />
       <ScrollView contentContainerStyle={styles.content}>
-        {page?.photo ? (
+        {photo ? (
           <Image
-            source={{ uri: page.photo }}
+            source={{ uri: photo }}
             onLoad={onLoad}
             contentFit="cover"
             accessibilityLabel="About Us"
@@ -45,7 +36,7 @@ export function AboutScreen({ navigation }: ScreenProps) {
             style={{ width: PHOTO_WIDTH, height: PHOTO_WIDTH * ratio }}
           />
         ) : null}
-        {page ? <BText style={styles.text}>{htmlToPlainText(page.Description)}</BText> : null}
+        {page ? <BText style={styles.text}>{htmlToPlainText(textOf(page.Description))}</BText> : null}
       </ScrollView>
     </View>
   );

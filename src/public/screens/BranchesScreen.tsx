@@ -1,35 +1,31 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListRequest } from '../../core/lists';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, colors, commonStyles } from '../../kit';
 import type { BranchEntry, ScreenProps } from '../records';
 import { withHttpScheme } from '../serverLinks';
 
 /** The school's branches. */
 export function BranchesScreen({ navigation }: ScreenProps) {
-  const { rows } = useListRequest<BranchEntry>({
-    request: (callback) => fetchDataActionCreators.apiCall({ method: 'GET', url: 'AppBranchesING.aspx', callback }),
-    rowsFrom: 'bodyIfPresent',
-  });
+  const rows = usePageRequest('branches', { values: {}, unreadable: 'keep' }).value as BranchEntry[] | null;
 
   return (
     <View style={commonStyles.screenContainer}>
       <CHeader navigation={navigation} backIcon bold middleText="Branches" />
       <ScrollView contentContainerStyle={styles.content}>
         {(rows ?? []).map((branch, index) => {
-          const photo = withHttpScheme(branch.Photo);
+          const photo = withHttpScheme(pictureOf(branch.Photo));
           return (
             <View key={index} style={styles.box}>
               <View style={styles.photoGround}>
                 {photo ? (
-                  <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityLabel={branch.BranchName} />
+                  <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityLabel={textOf(branch.BranchName)} />
                 ) : null}
               </View>
               <View style={styles.lines}>
-                <BText bold>{branch.BranchName}</BText>
-                <BText>{branch.web}</BText>
-                <BText>{branch.address}</BText>
+                <BText bold>{textOf(branch.BranchName)}</BText>
+                <BText>{textOf(branch.web)}</BText>
+                <BText>{textOf(branch.address)}</BText>
               </View>
             </View>
           );

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RequestList, useListRequest } from '../../core/lists';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { RequestList } from '../../core/lists';
+import { textOf, usePageRequest } from '../../core/pages';
 import { AppIcon, BCard, BText, BTouchable, CHeader, colors, commonStyles } from '../../kit';
 import type { CircularItem, ScreenProps } from '../records';
 
 /** The signed-in student's class circulars; a tap opens one circular. */
 export function CircularScreen({ navigation }: ScreenProps) {
-  const { rows, refreshing, refresh } = useListRequest<CircularItem>({
-    request: (callback) => fetchDataActionCreators.getCircular({ callback }),
-    rowsFrom: 'reply',
+  const { value, refreshing, refresh } = usePageRequest('circular', {
+    values: {},
     sessionExpiry: true,
     reloadOnUserChange: true,
   });
+  const rows = value as CircularItem[] | null;
 
   return (
     <View style={commonStyles.screenContainer}>
@@ -23,15 +23,15 @@ export function CircularScreen({ navigation }: ScreenProps) {
         onRefresh={refresh}
         renderRow={(item) => (
           <BCard marginBottom={2}>
-            <BTouchable accessibilityLabel={item.Title} onPress={() => navigation.navigate('CircularDetails', { item })}>
+            <BTouchable accessibilityLabel={textOf(item.Title)} onPress={() => navigation.navigate('CircularDetails', { item })}>
               <View>
                 <View style={styles.row}>
                   <BText bold style={styles.title}>
-                    {item.Title}
+                    {textOf(item.Title)}
                   </BText>
                   <AppIcon set="Ionicons" name="arrow-forward" size={22} color={colors.primaryBG} />
                 </View>
-                <BText style={styles.date}>{item.Date}</BText>
+                <BText style={styles.date}>{textOf(item.Date)}</BText>
               </View>
             </BTouchable>
           </BCard>

@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useListRequest } from '../../core/lists';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { AppIcon, BCard, BText, CHeader, colors, commonStyles, dimensions } from '../../kit';
 import { linkOpener } from '../../platform/linkOpener';
 import type { ContactEntry, ScreenProps } from '../records';
@@ -10,24 +9,25 @@ import { mailLink, telephoneLink, withHttpScheme } from '../serverLinks';
 const PHOTO_SIZE = 40 * dimensions.vw;
 
 function ContactCard({ contact }: { contact: ContactEntry }) {
-  const photo = withHttpScheme(contact.Photo);
-  const number = contact.Contact_Number;
+  const photo = withHttpScheme(pictureOf(contact.Photo));
+  const number = textOf(contact.Contact_Number);
   const dial = telephoneLink(number);
-  const email = contact.Email;
+  const email = textOf(contact.Email);
+  const name = textOf(contact.Name);
   return (
     <BCard style={styles.card}>
       <View style={styles.photoFrame}>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityLabel={contact.Name} />
+          <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityLabel={name} />
         ) : null}
       </View>
       <BText bold primary style={styles.name}>
-        {`Name: ${contact.Name ?? ''}`}
+        {`Name: ${name}`}
       </BText>
-      <BText bold>{`Designation: ${contact.Designation ?? ''}`}</BText>
+      <BText bold>{`Designation: ${textOf(contact.Designation)}`}</BText>
       <TouchableOpacity
         accessibilityRole={dial ? 'link' : undefined}
-        accessibilityLabel={`Call ${number ?? ''}`}
+        accessibilityLabel={`Call ${number}`}
         disabled={!dial}
         onPress={() => dial && void linkOpener.openLink(dial)}
         style={styles.linkRow}
@@ -37,7 +37,7 @@ function ContactCard({ contact }: { contact: ContactEntry }) {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="link"
-        accessibilityLabel={`Mail ${email ?? ''}`}
+        accessibilityLabel={`Mail ${email}`}
         disabled={!email}
         onPress={() => void linkOpener.openLink(mailLink(email))}
         style={styles.linkRow}
@@ -51,10 +51,7 @@ function ContactCard({ contact }: { contact: ContactEntry }) {
 
 /** The school's contacts, with call and mail links. */
 export function ContactScreen({ navigation }: ScreenProps) {
-  const { rows } = useListRequest<ContactEntry>({
-    request: (callback) => fetchDataActionCreators.getContact({ callback }),
-    rowsFrom: 'body',
-  });
+  const rows = usePageRequest('contact', { values: {} }).value as ContactEntry[] | null;
 
   return (
     <View style={commonStyles.screenContainer}>

@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListRequest } from '../../core/lists';
-import { buildQuery } from '../../core/services/query';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, commonStyles } from '../../kit';
 import { PhotoCard } from '../components/PhotoCard';
 import { htmlToPlainText } from '../plainText';
@@ -10,23 +8,15 @@ import type { PageContent, ScreenProps } from '../records';
 
 /** The school's core members, one card each. */
 export function CoreMembersScreen({ navigation }: ScreenProps) {
-  const { rows } = useListRequest<PageContent>({
-    request: (callback) =>
-      fetchDataActionCreators.apiCall({
-        method: 'GET',
-        url: `PrincipalMessageING.aspx?${buildQuery([['ID', 2]])}`,
-        callback,
-      }),
-    rowsFrom: 'body',
-  });
+  const rows = usePageRequest('schoolPage', { values: { ID: 2 } }).value as PageContent[] | null;
 
   return (
     <View style={commonStyles.screenContainer}>
       <CHeader navigation={navigation} backIcon bold middleText="Core Members" />
       <ScrollView contentContainerStyle={styles.content}>
         {(rows ?? []).map((member, index) => (
-          <PhotoCard key={index} photo={member.photo}>
-            <BText style={styles.text}>{htmlToPlainText(member.Description)}</BText>
+          <PhotoCard key={index} photo={pictureOf(member.photo)}>
+            <BText style={styles.text}>{htmlToPlainText(textOf(member.Description))}</BText>
           </PhotoCard>
         ))}
       </ScrollView>

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { TRANSPORT_ERROR_TOAST_MS } from '../../core/lists';
+import { requestPage, TRANSPORT_ERROR_TOAST_MS, type PageReading } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../../core/store/types';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
 import { CHeader } from '../../kit/CHeader';
@@ -14,32 +12,28 @@ import type { ScreenProps } from '../records';
 
 const HINT_TOAST_MS = 1000;
 
-function messageOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return '';
-  const message = (reply as { message?: unknown }).message;
-  return message === undefined || message === null ? '' : String(message);
-}
-
 /** Asks the school's server for a forgotten password; the server decides what follows. */
 export function ForgorPasswordScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const [phone, setPhone] = useState('');
   const [userName, setUserName] = useState('');
 
-  const onReply = (result: ApiCallResult | undefined) => {
-    if (result?.success && result.data) {
+  // whatever the page answered, the server decides what follows: its message is the hint
+  const onReading = (reading: PageReading<'forgotPassword'>) => {
+    if (reading.kind === 'notServed') return; // the earlier press's request is still under way
+    if (reading.kind === 'ok' || reading.kind === 'refused' || reading.kind === 'unreadable' || reading.kind === 'session') {
       setPhone('');
       setUserName('');
-      showToast('success', messageOf(result.data), '', HINT_TOAST_MS);
+      showToast('success', reading.kind === 'session' ? '' : reading.message, '', HINT_TOAST_MS);
       return;
     }
-    const error = result && !result.success ? result.error : undefined;
+    const error = reading.kind === 'transport' ? reading.error : '';
     showToast('error', error || 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
   };
 
   const submit = () => {
     if (phone && userName) {
-      dispatch(fetchDataActionCreators.forgotPassword({ id: userName, phone, callback: onReply }));
+      requestPage(dispatch, 'forgotPassword', { id: userName, phone }, onReading);
       return;
     }
     if (!userName) showToast('error', 'Enter username', '', HINT_TOAST_MS);

@@ -1,34 +1,33 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListRequest } from '../../core/lists';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, colors, commonStyles } from '../../kit';
 import type { InteractiveEntry, ScreenProps } from '../records';
 
 /** The school's interactive classes. */
 export function InteractiveScreen({ navigation }: ScreenProps) {
-  const { rows } = useListRequest<InteractiveEntry>({
-    request: (callback) => fetchDataActionCreators.apiCall({ method: 'GET', url: 'GetIneractive.aspx', callback }),
-    rowsFrom: 'body',
-  });
+  const rows = usePageRequest('interactive', { values: {} }).value as InteractiveEntry[] | null;
 
   return (
     <View style={commonStyles.screenContainer}>
       <CHeader navigation={navigation} backIcon bold middleText="Interactive Class" />
       <ScrollView contentContainerStyle={styles.content}>
-        {(rows ?? []).map((entry, index) => (
+        {(rows ?? []).map((entry, index) => {
+          const icon = pictureOf(entry.icon);
+          return (
           <View key={index} style={styles.box}>
             <View style={styles.head}>
-              {entry.icon ? (
-                <Image source={{ uri: entry.icon }} style={styles.icon} tintColor={colors.primaryBG} resizeMode="contain" />
+              {icon ? (
+                <Image source={{ uri: icon }} style={styles.icon} tintColor={colors.primaryBG} resizeMode="contain" />
               ) : null}
               <BText bold style={styles.title}>
-                {entry.interactivehead}
+                {textOf(entry.interactivehead)}
               </BText>
             </View>
-            <BText>{entry.details}</BText>
+            <BText>{textOf(entry.details)}</BText>
           </View>
-        ))}
+          );
+        })}
       </ScrollView>
     </View>
   );

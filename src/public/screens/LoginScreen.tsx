@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { firstRecordOf, isRecord, requestPage, type PageReading } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
 import { authService, type SessionUser } from '../../core/services/authService';
 import { CommonService } from '../../core/services/CommonService';
-import { fetchDataActionCreators, type AppAction } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';
+import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import { BCard } from '../../kit/BCard';
 import { BInput } from '../../kit/BInput';
 import { BLoader } from '../../kit/BLoader';
@@ -24,10 +24,6 @@ const LOGO_WIDTH = 32 * dimensions.vw;
 const LOGO_HEIGHT = LOGO_WIDTH * LOGO_RATIO;
 
 type UserMode = 'Parent' | 'Teacher';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Registers with the push service and reads the token. A failing step ends
@@ -77,46 +73,44 @@ export function LoginScreen({ navigation }: ScreenProps) {
     setFailureShown(true);
   };
 
-  const onResponse = (result: ApiCallResult, userMode: UserMode, id: string, password: string) => {
-    const reply = result.success ? result.data : undefined;
-    const record = isRecord(reply) ? (reply as ServerRecord) : undefined;
-    const first: unknown = Array.isArray(record?.body) ? record.body[0] : undefined;
-    if (result.success && record && !record.error && isRecord(first)) {
-      const user = first as SessionUser;
-      user.id = id;
-      user.password = password;
-      dispatch(fetchDataActionCreators.setUserMode(userMode));
-      dispatch(fetchDataActionCreators.loginSuccess(user));
-      authService.storeAuthDetails(user, userMode);
+  const onReading = (reading: PageReading<'login'>, userMode: UserMode, id: string, password: string) => {
+    // the earlier press's sign-in is still under way and answers for both
+    if (reading.kind === 'notServed') return;
+    if (reading.kind === 'ok') {
+      const reply = reading.value;
+      const first = firstRecordOf(reply);
+      if (isRecord(reply) && !reply.error && first) {
+        const user = { ...first } as SessionUser;
+        user.id = id;
+        user.password = password;
+        dispatch(fetchDataActionCreators.setUserMode(userMode));
+        dispatch(fetchDataActionCreators.loginSuccess(user));
+        authService.storeAuthDetails(user, userMode);
+        return;
+      }
+    }
+    if (reading.kind === 'ok' || reading.kind === 'session') {
+      if (reading.kind === 'ok' && reading.message) showFailure(reading.message);
       return;
     }
-    if (result.success) {
-      if (record?.message) showFailure(String(record.message));
-      return;
-    }
-    showFailure(result.error ?? '');
+    showFailure(reading.kind === 'transport' ? reading.error : '');
   };
 
-  const signIn = (request: (payload?: RequestPayload) => AppAction, userMode: UserMode) => {
+  const signIn = (page: 'login' | 'teacherLogin', userMode: UserMode) => {
     setIdError('');
     setPasswordError('');
     if (typedId && typedPassword) {
       const id = typedId;
       const password = typedPassword;
-      dispatch(
-        request({
-          data: { id, password, deviceId },
-          callback: (result) => onResponse(result, userMode, id, password),
-        }),
-      );
+      requestPage(dispatch, page, { id, password, deviceId }, (reading) => onReading(reading, userMode, id, password));
       return;
     }
     if (typedId.length !== 10) setIdError('Required');
     else setPasswordError('Required');
   };
 
-  const handleLogin = () => signIn(fetchDataActionCreators.login, 'Parent');
-  const handleTeacherLogin = () => signIn(fetchDataActionCreators.teacherLogin, 'Teacher');
+  const handleLogin = () => signIn('login', 'Parent');
+  const handleTeacherLogin = () => signIn('teacherLogin', 'Teacher');
 
   return (
     <View style={commonStyles.screenContainer}>

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import { takeRows } from '../../core/lists';
+import { useBannerImages } from '../../core/app/useBannerImages';
+import { usePageRequest } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
 import { CommonService } from '../../core/services/CommonService';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import type { RootState } from '../../core/store/initializeStore';
-import type { ApiCallResult } from '../../core/store/types';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { BButton } from '../../kit/BButton';
 import { BLoader } from '../../kit/BLoader';
@@ -26,36 +25,14 @@ const selectImages = (state: RootState) => state.data.images;
 
 /** The public home: banners, the way to sign in, the school's news and the menu strip. */
 export function MainScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const images = useSelector(selectImages);
-  const [news, setNews] = useState<NewsItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const loadNews = useCallback(() => {
-    dispatch(
-      fetchDataActionCreators.getNotifications({
-        callback: (result: ApiCallResult) => {
-          if (result.success) {
-            const taken = takeRows(result.data, 'reply');
-            if (taken.kind === 'rows') setNews(taken.rows as NewsItem[]);
-          }
-          setRefreshing(false);
-        },
-      }),
-    );
-  }, [dispatch]);
+  useBannerImages();
+  // the news shown stay until a reply brings a list
+  const { value, refreshing, refresh } = usePageRequest('notifications', { values: {}, quiet: true, unreadable: 'keep' });
+  const news = (value ?? []) as NewsItem[];
 
   useEffect(() => {
-    dispatch(
-      fetchDataActionCreators.getImages({
-        callback: (result: ApiCallResult) => {
-          if (!result.success || Array.isArray(result.data)) return;
-          if (Array.isArray(result.data?.body)) dispatch(fetchDataActionCreators.setImages(result.data.body));
-        },
-      }),
-    );
-
     let mounted = true;
     let removeClick: Unsubscribe | undefined;
     const setUpPush = async () => {
@@ -76,16 +53,7 @@ export function MainScreen({ navigation }: ScreenProps) {
       mounted = false;
       removeClick?.();
     };
-  }, [dispatch, navigation, store]);
-
-  useEffect(() => {
-    loadNews();
-  }, [loadNews]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    loadNews();
-  };
+  }, [navigation, store]);
 
   const hasImages = Array.isArray(images) && images.length > 0;
 
@@ -94,7 +62,7 @@ export function MainScreen({ navigation }: ScreenProps) {
       <CHeader2 navigation={navigation} />
       <ScrollView
         testID="public-home"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryBG]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primaryBG]} />}
       >
         {hasImages ? (
           <BannerSlider pictures={bannerPictures(images, 'FlashImage')} />

@@ -1,19 +1,19 @@
 import { View } from 'react-native';
 
-import { RequestList, useListRequest } from '../../core/lists';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { RequestList } from '../../core/lists';
+import { usePageRequest } from '../../core/pages';
 import { CHeader, commonStyles } from '../../kit';
 import { NewsCard } from '../components/NewsCard';
 import type { NewsItem, ScreenProps } from '../records';
 
 /** The school's news; a tap opens one item with its attachment. */
 export function NotificationScreen({ navigation }: ScreenProps) {
-  const { rows, refreshing, refresh } = useListRequest<NewsItem>({
-    request: (callback) => fetchDataActionCreators.getNotifications({ callback }),
-    rowsFrom: 'reply',
+  const { value, refreshing, refresh } = usePageRequest('notifications', {
+    values: {},
     sessionExpiry: true,
     reloadOnUserChange: true,
   });
+  const rows = value as NewsItem[] | null;
 
   return (
     <View style={commonStyles.screenContainer}>

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pageAction } from '../../core/pages';
 import { reply, resetSession, type FakeServer } from '../../test-utils';
 import { AddClassAttendanceScreen } from '../screens/AddClassAttendanceScreen';
 import {
@@ -12,7 +13,7 @@ import {
   studentCards,
   writesTo,
 } from './support/attendanceServer';
-import { renderRoutes, settle } from './support/teacherSession';
+import { choose, renderRoutes, selectedValue, settle } from './support/teacherSession';
 
 let server: FakeServer;
 
@@ -141,3 +142,64 @@ describe('the per-student write', () => {
     expect(screen.getByText('1 of 3 not saved')).toBeTruthy();
   });
 });
+
+describe('a write that meets its lane busy', () => {
+  it('sends that student again once the lane is free, and the walk ends with each student written once', async () => {
+    const students = makeStudents(3);
+    // another write holds the lane when Submit is pressed
+    server = schoolServer(students, (request) =>
+      request.query.studentID === 'OTHER'
+        ? reply.after(5000, reply.json({ success: true, message: 'other' }))
+        : reply.json({ success: true, message: 'Attendance Saved Successfully' }),
+    );
+    const { store } = await loadAllPresentIn();
+    store.dispatch(
+      pageAction('addAttendance', { date: '12/28/2026', classId: '7', sectionId: '71', studentId: 'OTHER', status: 'P' }, () => undefined),
+    );
+    await submit();
+    expect(writesTo(server)).toEqual(['OTHER:P']);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    await settle();
+    expect(writesTo(server)).toEqual(['OTHER:P', 'S1:P', 'S2:P', 'S3:P']);
+    expect(studentCards()).toHaveLength(0);
+    expect(screen.getByText('Attendance Saved Successfully')).toBeTruthy();
+  });
+});
+
+describe('what a write is saved under', () => {
+  it('is the class and section the students were loaded for, not a class chosen afterwards', async () => {
+    const students = makeStudents(2);
+    server = schoolServer(students)
+      .on('LoadClassING.aspx', reply.json({ success: true, body: [{ ClassId: '8', ClassName: 'VIII' }, { ClassId: '9', ClassName: 'IX' }] }))
+      .on('LoadSectionING.aspx', (request) =>
+        reply.json({ success: true, body: [{ SectionId: `${request.query.ClassId}1`, SectionName: request.query.ClassId === '8' ? 'A' : 'B' }] }),
+      );
+    await loadAllPresentIn();
+    expect(screen.queryByTestId('loaded-for')).toBeNull();
+
+    pastTapGuard();
+    fireEvent.press(screen.getByLabelText('Open the picker'));
+    choose('class', 1);
+    await settle();
+    expect(selectedValue('section')).toBe('91');
+    expect(screen.getByTestId('loaded-for')).toHaveTextContent('Loaded for VIII A on 12/28/2026: Submit saves these students there');
+
+    await submit();
+    expect(server.requestsTo('AddAttendancebyTeacherING.aspx').map((r) => [r.query.studentID, r.query.ClassID, r.query.SectionID])).toEqual([
+      ['S1', '8', '81'],
+      ['S2', '8', '81'],
+    ]);
+  });
+});
+
+async function loadAllPresentIn() {
+  const utils = renderRoutes([{ name: 'AddAttendance', component: AddClassAttendanceScreen }]);
+  await settle();
+  pressButton('picker-load');
+  await settle();
+  pressButton('all-present');
+  return utils;
+}

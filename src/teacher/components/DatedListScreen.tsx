@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { RequestList, useListRequest, type ListRow } from '../../core/lists';
+import { RequestList, type ListRow } from '../../core/lists';
+import { requestPage, textOf, usePageRequest, type PageName, type PageReading, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
-import type { AppAction } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../../core/store/types';
 import {
   AppIcon,
   BModal,
@@ -27,19 +26,27 @@ export interface DatedListField {
   field: string;
 }
 
-export interface DatedListDeletion<Row> {
+/** The pages the dated lists show, and the pages that delete one of their rows. */
+export type DatedListPage = Extract<PageName, 'viewAttendance' | 'viewTeacherLog' | 'viewMarks' | 'viewClassTestMarks'>;
+export type DatedDeletionPage = Extract<PageName, 'deleteAttendance' | 'deleteTeacherLog'>;
+
+export interface DatedListDeletion<Row, D extends DatedDeletionPage = DatedDeletionPage> {
   title: string;
   text: string;
-  request(date: string, row: Row, callback: (result: ApiCallResult) => void): AppAction;
+  page: D;
+  /** the deletion's values for a row of the day `date` */
+  values(date: string, row: Row): PageValues<D>;
 }
 
-export interface DatedListScreenProps<Row extends ListRow> {
+export interface DatedListScreenProps<N extends DatedListPage, Row extends ListRow = ListRow> {
   navigation: KitNavigation;
   refreshNumber?: unknown;
   title: string;
   heading: string;
   fields: readonly DatedListField[];
-  request(date: string, callback: (result: ApiCallResult) => void): AppAction;
+  page: N;
+  /** the list's values for the day `date` ("mm/dd/yyyy") */
+  values(date: string): PageValues<N>;
   /** rows of today's date can be deleted when given */
   deletion?: DatedListDeletion<Row>;
   /** where the plus button leads */
@@ -47,39 +54,35 @@ export interface DatedListScreenProps<Row extends ListRow> {
   testID?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function deletionToast(result: ApiCallResult): void {
-  const reply = result.success && isRecord(result.data) ? result.data : undefined;
-  if (reply && reply.body !== undefined && reply.body !== null && reply.success) {
-    showToast('success', String(reply.message ?? ''), '', DELETE_TOAST_MS);
-  } else if (reply && reply.message) {
-    showToast('error', String(reply.message), '', DELETE_TOAST_MS);
+function deletionToast(reading: PageReading<DatedDeletionPage>): void {
+  if (reading.kind === 'ok') {
+    showToast('success', reading.message, '', DELETE_TOAST_MS);
+  } else if (reading.kind === 'refused' && reading.message !== '') {
+    showToast('error', reading.message, '', DELETE_TOAST_MS);
   } else {
     showToast('error', 'Failed to delete', '', DELETE_TOAST_MS);
   }
 }
 
-const show = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const show = textOf;
 
 /**
  * The dated list of the teacher area: the day's rows of one page under a date
  * field, with the deletion of today's rows where the page allows it and a
  * plus button to the entry screen.
  */
-export function DatedListScreen<Row extends ListRow>({
+export function DatedListScreen<N extends DatedListPage, Row extends ListRow = ListRow>({
   navigation,
   refreshNumber,
   title,
   heading,
   fields,
-  request,
+  page,
+  values,
   deletion,
   addRoute,
   testID,
-}: DatedListScreenProps<Row>) {
+}: DatedListScreenProps<N, Row>) {
   const [date, setDate] = useState(todayScreenDate);
   const [seenRefresh, setSeenRefresh] = useState(refreshNumber);
   if (!Object.is(seenRefresh, refreshNumber)) {
@@ -87,12 +90,13 @@ export function DatedListScreen<Row extends ListRow>({
     setDate(todayScreenDate());
   }
 
-  const list = useListRequest<Row>({
-    request: (callback) => request(date, callback),
-    rowsFrom: 'bodyIfPresent',
+  const list = usePageRequest(page, {
+    values: values(date),
     sessionExpiry: true,
+    unreadable: 'keep',
     reloadOn: [date, refreshNumber],
   });
+  const rows = list.value as Row[] | null;
 
   const [chosen, setChosen] = useState<Row | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
@@ -103,12 +107,17 @@ export function DatedListScreen<Row extends ListRow>({
 
   const onDelete = () => {
     if (!deletion || !chosen) return;
-    dispatch(
-      deletion.request(date, chosen, (result) => {
+    requestPage(
+      dispatch,
+      deletion.page,
+      deletion.values(date, chosen) as PageValues<DatedDeletionPage>,
+      (reading) => {
+        // a second tap of "Yes" met the first one's request, whose reply ends the dialog
+        if (reading.kind === 'notServed') return;
         setConfirmShown(false);
         list.refresh();
-        deletionToast(result);
-      }),
+        deletionToast(reading);
+      },
     );
   };
 
@@ -119,7 +128,7 @@ export function DatedListScreen<Row extends ListRow>({
         <ScreenDateField date={date} onChange={setDate} />
       </View>
       <RequestList
-        rows={list.rows}
+        rows={rows}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         testID="dated-list"

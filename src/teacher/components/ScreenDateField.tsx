@@ -1,5 +1,4 @@
-import { BInput, type DateChange } from '../../kit';
-import { fromFieldDate, toFieldDate } from '../screenDate';
+import { DateField } from '../../kit';
 
 export interface ScreenDateFieldProps {
   /** "mm/dd/yyyy" */
@@ -9,16 +8,5 @@ export interface ScreenDateFieldProps {
 
 /** The "Select Date" field of the dated teacher screens. */
 export function ScreenDateField({ date, onChange }: ScreenDateFieldProps) {
-  const pick = ({ dateString }: DateChange) => {
-    if (dateString) onChange(fromFieldDate(dateString));
-  };
-  return (
-    <BInput
-      type="date"
-      label="Select Date"
-      selectedDate={toFieldDate(date)}
-      onDateChange={pick}
-      testID="screen-date"
-    />
-  );
+  return <DateField date={date} onChange={onChange} />;
 }

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import type { Dispatch } from '@reduxjs/toolkit';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { authService } from '../../core/services/authService';
-import { buildQuery } from '../../core/services/query';
-import { fetchDataActionCreators, type AppAction } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../../core/store/types';
+import { requestPage, textOf, type PageValues, type Row } from '../../core/pages';
 import type { DropdownOption } from '../../kit';
 import { todayScreenDate } from '../screenDate';
 
@@ -19,49 +17,25 @@ export interface LevelState {
   value: LevelValue;
 }
 
-type Callback = (result: ApiCallResult) => void;
+type LevelPage = 'sections' | 'subjects' | 'optionalSubjects' | 'subSubjects' | 'teacherUnits';
 
 interface LevelRow {
   /** the level whose value the request is made for */
   parent?: PickerLevel;
   valueField: string;
   labelField: string;
-  request(parentValue: LevelValue, callback: Callback): AppAction;
+  page: LevelPage;
+  /** the page's value named after the parent level's choice */
+  field?: 'classId' | 'subjectId';
 }
-
-const creators = fetchDataActionCreators;
 
 /** Where each level's options come from: the rows of its page and the fields used. */
 const LEVELS: Record<Exclude<PickerLevel, 'class'>, LevelRow> = {
-  section: {
-    parent: 'class',
-    valueField: 'SectionId',
-    labelField: 'SectionName',
-    request: (classId, callback) => creators.LoadSections({ data: { classId }, callback }),
-  },
-  subject: {
-    parent: 'class',
-    valueField: 'subjectID',
-    labelField: 'subjectName',
-    request: (classId, callback) => creators.LoadSubjects({ data: { classId }, callback }),
-  },
-  optionalSubject: {
-    parent: 'class',
-    valueField: 'subjectID',
-    labelField: 'subjectName',
-    request: (classId, callback) => creators.LoadOptionalSubjects({ data: { classId }, callback }),
-  },
-  subSubject: {
-    parent: 'subject',
-    valueField: 'SubSubjectid',
-    labelField: 'subsubjectName',
-    request: (subjectId, callback) => creators.LoadSubSubjects({ data: { subjectId }, callback }),
-  },
-  unit: {
-    valueField: 'Unitid',
-    labelField: 'UnitName',
-    request: (_none, callback) => creators.LoadUnits({ callback }),
-  },
+  section: { parent: 'class', valueField: 'SectionId', labelField: 'SectionName', page: 'sections', field: 'classId' },
+  subject: { parent: 'class', valueField: 'subjectID', labelField: 'subjectName', page: 'subjects', field: 'classId' },
+  optionalSubject: { parent: 'class', valueField: 'subjectID', labelField: 'subjectName', page: 'optionalSubjects', field: 'classId' },
+  subSubject: { parent: 'subject', valueField: 'SubSubjectid', labelField: 'subsubjectName', page: 'subSubjects', field: 'subjectId' },
+  unit: { valueField: 'Unitid', labelField: 'UnitName', page: 'teacherUnits' },
 };
 
 const CLASS_FIELDS = { valueField: 'ClassId', labelField: 'ClassName' };
@@ -85,6 +59,30 @@ export interface ClassPickerOptions {
   keepDate?: boolean;
 }
 
+/**
+ * What the picker shows at one moment: the date and each level's value and
+ * label. An entry screen keeps the choice its students were loaded for and
+ * writes with it, whatever the picker shows later.
+ */
+export interface PickerChoice {
+  /** "mm/dd/yyyy" */
+  date: string;
+  values: Readonly<Record<PickerLevel, LevelValue>>;
+  labels: Readonly<Record<PickerLevel, string>>;
+}
+
+const LEVEL_NAMES: readonly PickerLevel[] = ['class', 'section', 'subject', 'optionalSubject', 'subSubject', 'unit'];
+
+/** The sub-subject of a choice when one is selected, else its subject. */
+export function subjectOfChoice(choice: PickerChoice): LevelValue {
+  return choice.values.subSubject !== '' ? choice.values.subSubject : choice.values.subject;
+}
+
+/** Whether two choices agree on the date and on each of `levels`. */
+export function sameChoice(a: PickerChoice, b: PickerChoice, levels: readonly PickerLevel[] = LEVEL_NAMES): boolean {
+  return a.date === b.date && levels.every((level) => String(a.values[level]) === String(b.values[level]));
+}
+
 export interface ClassPicker {
   /** "mm/dd/yyyy" */
   date: string;
@@ -95,6 +93,10 @@ export interface ClassPicker {
   selectedLabel(name: PickerLevel): string;
   /** the sub-subject when one is selected, else the subject */
   subjectValue(): LevelValue;
+  /** the date and the selections this render shows */
+  current: PickerChoice;
+  /** the date and the selections as they stand at this moment (also inside a reply's callback) */
+  choice(): PickerChoice;
   open: boolean;
   toggle(): void;
   close(): void;
@@ -102,21 +104,11 @@ export interface ClassPicker {
 
 const EMPTY: LevelState = { options: undefined, value: '' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The rows of a usable reply, or undefined: a reply counts only with `success`, `data` and a `body` list. */
-function bodyOf(result: ApiCallResult): Record<string, unknown>[] | undefined {
-  if (!result.success || !isRecord(result.data) || !Array.isArray(result.data.body)) return undefined;
-  return result.data.body.filter(isRecord);
-}
-
-function optionsOf(rows: Record<string, unknown>[], { valueField, labelField }: typeof CLASS_FIELDS): DropdownOption[] {
-  return rows.map((row) => ({
-    label: String(row[labelField] ?? ''),
-    value: (row[valueField] ?? '') as LevelValue,
-  }));
+function optionsOf(rows: Row[], { valueField, labelField }: typeof CLASS_FIELDS): DropdownOption[] {
+  return rows.map((row) => {
+    const value = row[valueField];
+    return { label: textOf(row[labelField]), value: typeof value === 'number' ? value : textOf(value) };
+  });
 }
 
 const same = (a: LevelValue, b: LevelValue) => String(a) === String(b);
@@ -129,8 +121,6 @@ const INITIAL: Record<PickerLevel, LevelState> = {
   subSubject: EMPTY,
   unit: EMPTY,
 };
-
-type Dispatch = (action: AppAction) => unknown;
 
 /**
  * The chain's requests and replies, kept outside React so that a reply always
@@ -150,27 +140,37 @@ function createChain(dispatch: Dispatch, inUse: readonly PickerLevel[], onChange
     for (const level of BELOW[name]) clearFrom(level);
   };
 
-  function takeReply(name: PickerLevel, rows: Record<string, unknown>[], fields: typeof CLASS_FIELDS) {
+  function takeReply(name: PickerLevel, rows: Row[], fields: typeof CLASS_FIELDS) {
     const options = optionsOf(rows, fields);
     write(name, { options, value: levels[name].value });
     select(name, options[0]?.value ?? '');
     onChange(levels);
   }
 
+  /**
+   * A level's request. A reply for a choice already left is dropped: the
+   * current choice's own request is under way, or is sent again once the lane
+   * that turned it away is free.
+   */
+  function ask<N extends LevelPage | 'classes'>(page: N, values: PageValues<N>, stillWanted: () => boolean, take: (rows: Row[]) => void) {
+    requestPage(
+      dispatch,
+      page,
+      values,
+      (reading) => {
+        if (!stillWanted()) return;
+        // anything but a usable list leaves the level as it is, without a message
+        if (reading.kind === 'ok') take(reading.value as Row[]);
+      },
+      { resendWhile: stillWanted },
+    );
+  }
+
   function loadLevel(name: DependentLevel | 'unit', parentValue: LevelValue) {
     const row = LEVELS[name];
-    dispatch(
-      row.request(parentValue, (result) => {
-        if (!alive) return;
-        if (row.parent && !same(levels[row.parent].value, parentValue)) {
-          const current = levels[row.parent].value;
-          if (current !== '') loadLevel(name, current);
-          return;
-        }
-        const rows = bodyOf(result);
-        if (rows) takeReply(name, rows, row);
-      }),
-    );
+    const values = (row.field ? { [row.field]: parentValue } : {}) as PageValues<LevelPage>;
+    const stillWanted = () => alive && (!row.parent || same(levels[row.parent].value, parentValue));
+    ask(row.page, values, stillWanted, (rows) => takeReply(name, rows, row));
   }
 
   function select(name: PickerLevel, value: LevelValue) {
@@ -185,25 +185,11 @@ function createChain(dispatch: Dispatch, inUse: readonly PickerLevel[], onChange
 
   function loadClasses(date: string) {
     wantedDate = date;
-    const url = `LoadClassING.aspx?${authService.getAuthUrl(buildQuery([['dat', date]]))}`;
-    dispatch(
-      fetchDataActionCreators.apiCall({
-        method: 'GET',
-        url,
-        callback: (result) => {
-          if (!alive) return;
-          if (wantedDate !== undefined && date !== wantedDate) {
-            loadClasses(wantedDate);
-            return;
-          }
-          const rows = bodyOf(result);
-          if (rows) takeReply('class', rows, CLASS_FIELDS);
-        },
-      }),
-    );
+    ask('classes', { dat: date }, () => alive && date === wantedDate, (rows) => takeReply('class', rows, CLASS_FIELDS));
   }
 
   return {
+    levels: () => levels,
     select,
     loadClasses,
     loadUnits: () => loadLevel('unit', ''),
@@ -214,6 +200,17 @@ function createChain(dispatch: Dispatch, inUse: readonly PickerLevel[], onChange
       alive = false;
     },
   };
+}
+
+function choiceOf(date: string, levels: typeof INITIAL): PickerChoice {
+  const values = {} as Record<PickerLevel, LevelValue>;
+  const labels = {} as Record<PickerLevel, string>;
+  for (const name of LEVEL_NAMES) {
+    const { options, value } = levels[name];
+    values[name] = value;
+    labels[name] = options?.find((option) => same(option.value, value))?.label ?? '';
+  }
+  return { date, values, labels };
 }
 
 /**
@@ -231,6 +228,10 @@ export function useClassPicker({ levels: inUse, refreshNumber, keepDate = false 
   const [open, setOpen] = useState(true);
   const [levels, setLevels] = useState(INITIAL);
   const [chain] = useState(() => createChain(dispatch, inUse, setLevels));
+  const dateNow = useRef(date);
+  useLayoutEffect(() => {
+    dateNow.current = date;
+  });
 
   if (!Object.is(seenRefresh, refreshNumber)) {
     setSeenRefresh(refreshNumber);
@@ -258,11 +259,16 @@ export function useClassPicker({ levels: inUse, refreshNumber, keepDate = false 
 
   return {
     date,
-    setDate,
+    setDate: (next: string) => {
+      dateNow.current = next;
+      setDate(next);
+    },
     level: (name) => levels[name],
     select: chain.select,
     selectedLabel,
     subjectValue: () => (levels.subSubject.value !== '' ? levels.subSubject.value : levels.subject.value),
+    current: choiceOf(date, levels),
+    choice: () => choiceOf(dateNow.current, chain.levels()),
     open,
     toggle: () => setOpen((was) => !was),
     close: () => setOpen(false),

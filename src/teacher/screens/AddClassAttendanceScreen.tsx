@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../../core/store/types';
+import { textOf } from '../../core/pages';
 import { AppIcon, BButton, BCard, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
-import { useClassPicker } from '../components/useClassPicker';
+import { LoadedForNote } from '../components/LoadedForNote';
+import { subjectOfChoice, useClassPicker, type PickerChoice } from '../components/useClassPicker';
+import { useStudentList } from '../components/useStudentList';
 import { usePerStudentSubmitter, type WalkEnd } from '../usePerStudentSubmitter';
 
 /** A row of the students page; `status` is the day's mark. */
@@ -28,20 +28,13 @@ const SHOWN: readonly ShownLevel[] = [
 ];
 // subject and sub-subject are loaded but never shown: the students page takes them
 const LOADED = ['section', 'subject', 'subSubject'] as const;
+/** what each student's mark is written under, besides the date */
+const WRITTEN = ['class', 'section'] as const;
 
 /** The students page's value for attendance lists. */
 const ATTENDANCE_LIST = 2;
 
 const HIGHLIGHT = '#0f9';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function rowsOf(result: ApiCallResult): StudentEntry[] | undefined {
-  if (!result.success || !isRecord(result.data) || !Array.isArray(result.data.body)) return undefined;
-  return result.data.body.filter(isRecord).map((row) => ({ ...row }));
-}
 
 const idOf = (student: StudentEntry, index: number) =>
   student.Studentid === undefined || student.Studentid === null ? `#${index}` : String(student.Studentid);
@@ -57,15 +50,15 @@ interface StudentCardProps {
 const StudentCard = memo(function StudentCard({ student, index, highlighted, onMark, onToggle }: StudentCardProps) {
   return (
     <BCard style={highlighted ? styles.highlighted : null} testID="student-card">
-      <BTouchable onPress={() => onToggle(idOf(student, index))} accessibilityLabel={`Student ${student.Studentname ?? ''}`}>
+      <BTouchable onPress={() => onToggle(idOf(student, index))} accessibilityLabel={`Student ${textOf(student.Studentname)}`}>
         <View>
           <View style={commonStyles.row}>
             <AppIcon set="Ionicons" name="person-outline" size={18} color={colors.textColor} />
-            <BText style={styles.line}>Name: {student.Studentname ?? ''}</BText>
+            <BText style={styles.line}>Name: {textOf(student.Studentname)}</BText>
           </View>
           <View style={commonStyles.row}>
             <AppIcon set="Ionicons" name="person-outline" size={18} color={colors.textColor} />
-            <BText style={styles.line}>Roll no: {student.Rollno ?? ''}</BText>
+            <BText style={styles.line}>Roll no: {textOf(student.Rollno)}</BText>
           </View>
         </View>
       </BTouchable>
@@ -99,49 +92,44 @@ export interface AddClassAttendanceScreenProps {
 
 /** Picks date, class and section, loads the students and writes each one's mark. */
 export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendanceScreenProps) {
-  const dispatch = useDispatch();
   const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
-  const [students, setStudents] = useState<StudentEntry[] | undefined>();
   const [highlighted, setHighlighted] = useState<ReadonlySet<string>>(() => new Set());
-
-  const submitter = usePerStudentSubmitter<StudentEntry>({
-    write: (student, callback) =>
-      fetchDataActionCreators.addAttendance({
-        data: {
-          date: picker.date,
-          classId: picker.level('class').value,
-          sectionId: picker.level('section').value,
-          studentId: student.Studentid,
-          status: student.status,
-        },
-        callback,
-      }),
+  const {
+    entries: students,
+    setEntries: setStudents,
+    loadedFor,
+    outdated,
+    load: loadStudents,
+  } = useStudentList<'students', StudentEntry>({
+    picker,
+    page: 'students',
+    values: (choice) => ({
+      classId: choice.values.class,
+      sectionId: choice.values.section,
+      subSubjectId: subjectOfChoice(choice),
+      date: choice.date,
+      value: ATTENDANCE_LIST,
+    }),
+    levels: WRITTEN,
+    onLoaded: () => setHighlighted(new Set()),
   });
 
-  const loadStudents = () => {
-    dispatch(
-      fetchDataActionCreators.LoadStudents({
-        data: {
-          classId: picker.level('class').value,
-          sectionId: picker.level('section').value,
-          subSubjectId: picker.subjectValue(),
-          date: picker.date,
-          value: ATTENDANCE_LIST,
-        },
-        callback: (result) => {
-          const rows = rowsOf(result);
-          if (!rows) return;
-          picker.close();
-          setStudents(rows);
-          setHighlighted(new Set());
-        },
-      }),
-    );
-  };
+  const submitter = usePerStudentSubmitter<StudentEntry, PickerChoice>({
+    writePage: (student, choice) => ({
+      page: 'addAttendance',
+      values: {
+        date: choice.date,
+        classId: choice.values.class,
+        sectionId: choice.values.section,
+        studentId: student.Studentid,
+        status: student.status,
+      },
+    }),
+  });
 
   const selectAttendance = useCallback((index: number, mark: Mark) => {
     setStudents((list) => list?.map((student, at) => (at === index ? { ...student, status: mark } : student)));
-  }, []);
+  }, [setStudents]);
 
   const markAll = (mark: Mark) => setStudents((list) => list?.map((student) => ({ ...student, status: mark })));
 
@@ -189,6 +177,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
         ListHeaderComponent={
           <View>
             <ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />
+            {outdated && loadedFor ? <LoadedForNote choice={loadedFor} /> : null}
             {list.length > 0 ? (
               <View style={styles.allButtons}>
                 <BButton title="All Present" onPress={() => markAll('P')} style={styles.half} testID="all-present" />
@@ -203,7 +192,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
               <BButton
                 title="Submit"
                 disabled={!allMarked}
-                onPress={() => submitter.onSubmit(list, onEnd)}
+                onPress={() => submitter.onSubmit(list, onEnd, loadedFor)}
                 testID="attendance-submit"
               />
             </View>

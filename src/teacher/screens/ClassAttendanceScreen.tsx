@@ -1,4 +1,3 @@
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import type { KitNavigation } from '../../kit';
 import { DatedListScreen, type DatedListDeletion, type DatedListField } from '../components/DatedListScreen';
 
@@ -25,14 +24,11 @@ const FIELDS: readonly DatedListField[] = [
   { label: 'Added By: ', field: 'AddedBy' },
 ];
 
-const DELETION: DatedListDeletion<ClassAttendanceSummary> = {
+const DELETION: DatedListDeletion<ClassAttendanceSummary, 'deleteAttendance'> = {
   title: 'Delete Attendance',
   text: 'Do You Want To delete The Attendance?',
-  request: (date, row, callback) =>
-    fetchDataActionCreators.deleteAttendance({
-      data: { date, classId: row.classid, sectionId: row.sectionid, subSubjectId: row.subsubjectID },
-      callback,
-    }),
+  page: 'deleteAttendance',
+  values: (date, row) => ({ date, classId: row.classid, sectionId: row.sectionid, subSubjectId: row.subsubjectID }),
 };
 
 export interface ClassAttendanceScreenProps {
@@ -43,13 +39,14 @@ export interface ClassAttendanceScreenProps {
 /** The day's attendance summaries per class, with the deletion of today's. */
 export function ClassAttendanceScreen({ navigation, route }: ClassAttendanceScreenProps) {
   return (
-    <DatedListScreen<ClassAttendanceSummary>
+    <DatedListScreen
       navigation={navigation}
       refreshNumber={route?.params?.refreshNumber}
       title="Attendance"
       heading="Attendance"
       fields={FIELDS}
-      request={(date, callback) => fetchDataActionCreators.viewAttendance({ data: { date }, callback })}
+      page="viewAttendance"
+      values={(date) => ({ date })}
       deletion={DELETION}
       addRoute="AddAttendance"
       testID="class-attendance"

@@ -1,4 +1,3 @@
-import { pageAction } from '../../core/pages';
 import type { KitNavigation } from '../../kit';
 import { DatedListScreen, type DatedListDeletion, type DatedListField } from '../components/DatedListScreen';
 
@@ -22,11 +21,11 @@ const FIELDS: readonly DatedListField[] = [
   { label: 'Total Students: ', field: 'TotalStudents' },
 ];
 
-const DELETION: DatedListDeletion<TeacherLogSummary> = {
+const DELETION: DatedListDeletion<TeacherLogSummary, 'deleteTeacherLog'> = {
   title: 'Delete Diary',
   text: 'Do You Want To delete The Diary?',
-  request: (date, row, callback) =>
-    pageAction('deleteTeacherLog', { date, classId: row.classid, sectionId: row.sectionid, subSubjectId: row.subsubjectID }, callback),
+  page: 'deleteTeacherLog',
+  values: (date, row) => ({ date, classId: row.classid, sectionId: row.sectionid, subSubjectId: row.subsubjectID }),
 };
 
 export interface TeacherDiaryScreenProps {
@@ -37,13 +36,14 @@ export interface TeacherDiaryScreenProps {
 /** What was logged on a day, per class, section and subject, with the deletion of today's. */
 export function TeacherDiaryScreen({ navigation, route }: TeacherDiaryScreenProps) {
   return (
-    <DatedListScreen<TeacherLogSummary>
+    <DatedListScreen
       navigation={navigation}
       refreshNumber={route?.params?.refreshNumber}
       title="Upload Diary"
       heading="Teacher Log"
       fields={FIELDS}
-      request={(date, callback) => pageAction('viewTeacherLog', { date }, callback)}
+      page="viewTeacherLog"
+      values={(date) => ({ date })}
       deletion={DELETION}
       addRoute="AddDiary"
       testID="teacher-diary"

@@ -1,47 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import { useBannerImages } from '../../core/app/useBannerImages';
+import { textOf } from '../../core/pages';
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
 import type { RootState } from '../../core/store/initializeStore';
-import type { ApiCallResult } from '../../core/store/types';
 import { BLoader, CHeader, CTiles, colors, commonStyles, type KitNavigation } from '../../kit';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { teacherHomeTiles } from '../teacherHomeTiles';
 import { usePositionTracking } from '../usePositionTracking';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 const selectImages = (state: RootState) => state.data.images;
-const selectUser = (state: RootState) => state.data.user;
 
 /** The teacher's first screen: greeting, banners and the tiles to every teacher screen. */
 export function TeacherHomeScreen({ navigation }: { navigation: KitNavigation }) {
-  const dispatch = useDispatch();
   const images = useSelector(selectImages);
-  const user = useSelector(selectUser);
   const [pulling, setPulling] = useState(false);
 
   usePositionTracking();
-
   // again whenever the session's record is replaced
-  useEffect(() => {
-    dispatch(
-      fetchDataActionCreators.getImages({
-        callback: (result: ApiCallResult) => {
-          if (result.success && isRecord(result.data) && Array.isArray(result.data.body)) {
-            dispatch(fetchDataActionCreators.setImages(result.data.body));
-          }
-        },
-      }),
-    );
-  }, [dispatch, user]);
+  useBannerImages({ reloadOnUserChange: true });
 
-  const name = authService.user?.studentname;
-  const title = `Welcome ${typeof name === 'string' ? name : ''}`;
+  const title = `Welcome ${textOf(authService.user?.studentname)}`;
 
   return (
     <View style={commonStyles.screenContainer} testID="teacher-home">

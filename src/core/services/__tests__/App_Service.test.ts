@@ -11,7 +11,10 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // a request left unanswered would hold its 30 s time-out, and with it the test worker, open
+  requests.forEach((request) => request.fail());
+  await settle();
   jest.useRealTimers();
   jest.restoreAllMocks();
   authService.setToken();

@@ -3,25 +3,10 @@ import { act } from '@testing-library/react-native';
 import { authService, type SessionUser } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
 import { installFakeServer, makeStore, renderNavigator, reply, type FakeServer } from '../../../test-utils';
+import { ASHA, ROHAN_LOGIN } from '../../../test-utils/demoAccounts';
 import { ParentRoutes } from '../../ParentRoutes';
 
-export const ASHA: SessionUser = {
-  id: '2024000101',
-  password: 'Sun&Moon +#1',
-  StudentID: '101',
-  studentname: 'Asha Verma',
-  Session: '2025-26',
-  Photos: 'https://school.example.org/images/people/asha.png',
-};
-
-export const ROHAN_LOGIN = {
-  StudentID: '102',
-  studentname: 'Rohan Verma',
-  Session: '2025-26',
-  Photos: 'https://school.example.org/images/people/rohan.png',
-  SiblingUserName: '2024000102',
-  SiblingPassword: 'river 42&',
-};
+export { ASHA, ROHAN_LOGIN };
 
 export const allTilesShown = (labels: readonly string[]) => labels.map((MenuName) => ({ MenuName, IsDisplayed: 1 }));
 

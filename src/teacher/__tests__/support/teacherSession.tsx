@@ -8,15 +8,9 @@ import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActio
 import type { AppStore } from '../../../core/store/initializeStore';
 import type { PendingRequest } from '../../../core/store/__tests__/support/fakeFetch';
 import { makeStore, renderNavigator } from '../../../test-utils';
+import { MEERA } from '../../../test-utils/demoAccounts';
 
-export const MEERA: SessionUser = {
-  id: '9000000007',
-  password: 'Teach%er=7',
-  TeacherName: 'Meera Iyer',
-  studentname: 'Meera Iyer',
-  Designation: 'TGT Science',
-  Photos: 'https://school.example.org/images/people/meera.png',
-};
+export { MEERA };
 
 /** A store with `user` signed in as a teacher, as the sign-in leaves it. */
 export function teacherStore(user: SessionUser = MEERA): AppStore {

@@ -6,10 +6,10 @@ import Toast from 'react-native-toast-message';
 import { renderWithStore } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
+import { RequestList } from '../../lists';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
 import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
-import { RequestList } from '../RequestList';
-import { useListRequest, type RowSource } from '../useListRequest';
+import { usePageRequest, type UnreadablePolicy } from '../usePageRequest';
 
 let requests: PendingRequest[];
 
@@ -26,6 +26,17 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/**
+ * Where a reply's rows are:
+ * - "reply": the reply is the bare list (a list page); any other reply holds no list.
+ * - "body": the reply's `body`; a reply without one holds no list.
+ * - "bodyIfPresent": the reply's `body`; a reply without one keeps the rows shown.
+ */
+type RowSource = 'reply' | 'body' | 'bodyIfPresent';
+
+const PAGE_OF = { reply: 'circular', body: 'downloads', bodyIfPresent: 'downloads' } as const;
+const POLICY_OF: Record<RowSource, UnreadablePolicy> = { reply: 'blank', body: 'blank', bodyIfPresent: 'keep' };
+
 interface Props {
   rowsFrom: RowSource;
   sessionExpiry?: boolean;
@@ -33,13 +44,14 @@ interface Props {
 }
 
 function RowsProbe({ rowsFrom, sessionExpiry = true, reloadOn }: Props) {
-  const { rows, refreshing, refresh } = useListRequest<{ id?: number; Title?: string }>({
-    request: (callback) => A.getDownloads({ callback }),
-    rowsFrom,
+  const { value, refreshing, refresh } = usePageRequest(PAGE_OF[rowsFrom], {
+    values: {},
     sessionExpiry,
     reloadOnUserChange: true,
     reloadOn,
+    unreadable: POLICY_OF[rowsFrom],
   });
+  const rows = value as { id?: number; Title?: string }[] | null;
   return (
     <>
       <Text testID="refreshing">{String(refreshing)}</Text>
@@ -233,6 +245,23 @@ describe('loading again', () => {
     expect(requests).toHaveLength(1);
     fireEvent.press(screen.getByText('new number'));
     expect(requests).toHaveLength(2);
+  });
+
+  it('ends the pull indicator when the pull meets its lane busy, and asks again once the lane is free', async () => {
+    renderWithStore(<RowsProbe rowsFrom="body" />);
+    // the mount's own load still holds the lane
+    fireEvent.press(screen.getByText('pull'));
+    expect(screen.getByTestId('refreshing').props.children).toBe('true');
+    await act(async () => {
+      await settle();
+    });
+    expect(requests).toHaveLength(1);
+    expect(screen.getByTestId('refreshing').props.children).toBe('false');
+
+    await answer({ body: [{ id: 1, Title: 'first' }] }, 0);
+    expect(requests).toHaveLength(2);
+    await answer({ body: [{ id: 2, Title: 'pulled' }] }, 1);
+    expect(shownRows()).toEqual(['row pulled']);
   });
 
   it('clears the refresh indicator with the reply', async () => {

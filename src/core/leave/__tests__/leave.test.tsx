@@ -1,0 +1,149 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { authService } from '../../services/authService';
+import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
+import { ASHA } from '../../../parent/__tests__/support/parentSession';
+import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
+import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
+import { renderRoutes, settle } from '../../../teacher/__tests__/support/teacherSession';
+import { TeacherApplyLeaveScreen } from '../../../teacher/screens/TeacherApplyLeaveScreen';
+import { TeacherLeaveScreen } from '../../../teacher/screens/TeacherLeaveScreen';
+
+let server: FakeServer;
+
+const STUDENT_ROW = {
+  IssueDate: '01/15/2027',
+  LeaveReason: 'Chess final',
+  SentTo: 'Meera Iyer',
+  Status: 'Pending',
+  ApproveDate: '',
+  TeacherRemarks: '',
+};
+const OWN_ROW = { IssueDate: '01/04/2027', TeacherRemarks: 'Exam duty', Status: 'Pending', ApprovedDate: '', ApprovedBy: '' };
+const REASONS = [
+  { TLRID: '1', LeaveReasons: 'Casual Leave' },
+  { TLRID: '2', LeaveReasons: 'Sick Leave' },
+];
+const ACCEPTED = reply.json({ success: true, message: 'Leave Applied Successfully' });
+
+beforeEach(async () => {
+  await resetSession();
+  jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server = installFakeServer()
+    .on('ViewStudentLeave.aspx', reply.json({ success: true, body: [STUDENT_ROW] }))
+    .on('SubmitedTeachersLeaves.aspx', reply.json({ success: true, body: [OWN_ROW] }))
+    .on('TeacherLeaveReasons.aspx', reply.json({ success: true, body: REASONS }))
+    .on('StudentApplyForLeave.aspx', ACCEPTED)
+    .on('TeacherLeave.aspx', ACCEPTED);
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function signedIn(user: typeof ASHA, mode: 'Parent' | 'Teacher') {
+  const store = makeStore();
+  const session = { ...user };
+  authService.user = session;
+  store.dispatch(A.loginSuccess(session));
+  store.dispatch(A.setUserMode(mode));
+  return store;
+}
+
+// both areas' lists mounted in one drawer, to watch the store flag reach each
+const BOTH_LISTS = [
+  { name: 'Leave', component: ParentLeaveScreen },
+  { name: 'ApplyLeave', component: ParentApplyLeaveScreen },
+  { name: 'TeacherLeave', component: TeacherLeaveScreen },
+  { name: 'TeacherApply', component: TeacherApplyLeaveScreen },
+];
+
+const studentLoads = () => server.requestsTo('ViewStudentLeave.aspx').length;
+const ownLoads = () => server.requestsTo('SubmitedTeachersLeaves.aspx').length;
+
+async function press(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+async function submit() {
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
+}
+
+describe('the leave lists', () => {
+  it("show each application's lines, with both of two applications for one day", async () => {
+    server.on('ViewStudentLeave.aspx', reply.json({ success: true, body: [STUDENT_ROW, { ...STUDENT_ROW, LeaveReason: 'Second thought' }] }));
+    renderRoutes(BOTH_LISTS.slice(0, 2), signedIn(ASHA, 'Parent'));
+    await settle();
+
+    const cards = screen.getAllByTestId('leave-card');
+    expect(cards).toHaveLength(2);
+    const lines = within(cards[0]).getAllByText(/:$/).map((label) => label.props.children);
+    expect(lines).toEqual(['Issue Date: ', 'Leave Reason: ', 'Sent To: ', 'Status: ', 'Approve Date: ', 'Teacher Remarks: ']);
+    expect(within(cards[1]).getByText('Second thought')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['an empty list shows "No Data"', reply.json({ success: true, body: [] }), true],
+    ['a failed first load shows neither rows nor "No Data"', reply.networkError(), false],
+    ['a reply without a list shows neither rows nor "No Data"', reply.json({ success: true }), false],
+  ])('%s', async (_case, answer, noData) => {
+    server.on('ViewStudentLeave.aspx', answer);
+    renderRoutes(BOTH_LISTS.slice(0, 2), signedIn(ASHA, 'Parent'));
+    await settle();
+
+    expect(screen.queryAllByTestId('leave-card')).toHaveLength(0);
+    expect(screen.queryByText('No Data') !== null).toBe(noData);
+  });
+});
+
+describe('an application reloads every mounted leave list', () => {
+  const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
+
+  /** Both areas' lists and one form, mounted side by side as a long session leaves them. */
+  async function renderBoth(Form: typeof ParentApplyLeaveScreen | typeof TeacherApplyLeaveScreen) {
+    const nav = navigation();
+    const store = signedIn(ASHA, 'Parent');
+    renderWithStore(
+      <View>
+        <ParentLeaveScreen navigation={nav} />
+        <TeacherLeaveScreen navigation={nav} />
+        <Form navigation={nav} />
+      </View>,
+      { store },
+    );
+    await settle();
+    await settle();
+    return { nav, store };
+  }
+
+  it.each([
+    ["the student's", ParentApplyLeaveScreen, 'StudentApplyForLeave.aspx'],
+    ["the teacher's own", TeacherApplyLeaveScreen, 'TeacherLeave.aspx'],
+  ] as const)('%s application, accepted or refused, loads the lists of both areas again', async (_who, Form, page) => {
+    const { nav, store } = await renderBoth(Form);
+    expect([studentLoads(), ownLoads()]).toEqual([1, 1]);
+
+    await submit();
+    await settle();
+    expect(screen.getByText('Leave Applied Successfully')).toBeTruthy();
+    expect([studentLoads(), ownLoads()]).toEqual([2, 2]);
+    expect(store.getState().data.leaveRefresh).toBe(true);
+
+    await press('OK');
+    expect(nav.navigate).toHaveBeenCalledWith('Leave');
+
+    server.on(page, reply.json({ success: false, message: 'Leave already applied for this day' }));
+    await submit();
+    await settle();
+    expect(screen.getByText('Leave already applied for this day')).toBeTruthy();
+    expect([studentLoads(), ownLoads()]).toEqual([3, 3]);
+    expect(server.requestsTo(page)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { requestPage, type PageValues } from '../pages';
+import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
+import type { RootState } from '../store/initializeStore';
+import { verdictResult, type VerdictResult } from './verdictResult';
+
+export type ApplicationPage = 'applyStudentLeave' | 'applyTeacherLeave';
+
+export const selectLeaveRefresh = (state: RootState) => state.data.leaveRefresh;
+
+export interface LeaveApplication {
+  shown: boolean;
+  result: VerdictResult | null;
+  send<N extends ApplicationPage>(name: N, values: PageValues<N>): void;
+  close(): void;
+}
+
+/**
+ * Sends a leave application and holds its result dialog. Every reply, accepted
+ * or not, flips the store's `leaveRefresh`, which makes the mounted leave
+ * lists of both areas load again. A press that meets the lane busy is not
+ * served and changes nothing.
+ */
+export function useLeaveApplication(): LeaveApplication {
+  const dispatch = useDispatch();
+  const flag = useSelector(selectLeaveRefresh);
+  const [shown, setShown] = useState(false);
+  const [result, setResult] = useState<VerdictResult | null>(null);
+
+  const send = <N extends ApplicationPage>(name: N, values: PageValues<N>) => {
+    const flagAtPress = flag;
+    requestPage(dispatch, name, values, (reading) => {
+      if (reading.kind === 'notServed') return;
+      dispatch(fetchDataActionCreators.leaveRefresh(!flagAtPress));
+      setResult(verdictResult(reading));
+      setShown(true);
+    });
+  };
+
+  return { shown, result, send, close: () => setShown(false) };
+}

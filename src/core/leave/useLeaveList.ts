@@ -1,0 +1,21 @@
+import { useSelector } from 'react-redux';
+
+import { usePageRequest } from '../pages';
+import { selectLeaveRefresh } from './useLeaveApplication';
+
+export type LeaveListPage = 'studentLeaves' | 'teacherLeaves';
+
+/**
+ * A leave list: asked when first shown, on each change of the store's
+ * `leaveRefresh` and of `reloadOn`. Nothing shows before the first reply; a
+ * failed or unreadable reply keeps what is shown, without a message.
+ */
+export function useLeaveList<N extends LeaveListPage>(name: N, reloadOn: readonly unknown[] = []) {
+  const flag = useSelector(selectLeaveRefresh);
+  return usePageRequest(name, {
+    reloadOn: [flag, ...reloadOn],
+    showEmptyFirst: false,
+    unreadable: 'keep',
+    quiet: true,
+  });
+}

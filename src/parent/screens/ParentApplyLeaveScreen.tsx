@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { LeaveForm, ResultDialog, useLeaveApplication } from '../../core/leave';
+import { DateSerivce } from '../../core/services/DateSerivce';
+import { CHeader, commonStyles } from '../../kit';
+import type { ParentNavigation } from '../parentNavigation';
+
+/** A leave application for one day; the day and the reason stay for the next one. */
+export function ParentApplyLeaveScreen({ navigation }: { navigation: ParentNavigation }) {
+  const [date, setDate] = useState(() => DateSerivce.getTodayString('mm/dd/yyyy'));
+  const [reason, setReason] = useState('');
+  const application = useLeaveApplication();
+
+  const onOK = () => {
+    application.close();
+    // only the list's "+" leads here; the drawer's own back would go to the home
+    navigation.navigate('Leave');
+  };
+
+  return (
+    <View style={commonStyles.screenContainer} testID="parent-apply-leave">
+      <CHeader navigation={navigation} backIcon bold middleText="Apply Leave" />
+      <LeaveForm
+        date={date}
+        onDateChange={setDate}
+        text={reason}
+        onTextChange={setReason}
+        onSubmit={() => application.send('applyStudentLeave', { Leavereason: reason, issuedate: date })}
+      />
+      <ResultDialog shown={application.shown} result={application.result} onOK={onOK} />
+    </View>
+  );
+}

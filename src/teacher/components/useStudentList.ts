@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { requestPage, type PageName, type PageValues, type Row } from '../../core/pages';
+import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
+
+/** The pages an entry screen loads its students from. */
+export type StudentPage = Extract<PageName, 'students' | 'studentsMarks' | 'classTestStudents'>;
+
+export interface StudentListOptions<N extends StudentPage, Entry> {
+  picker: ClassPicker;
+  page: N;
+  /** the load's values, from the picker's choice at the press */
+  values(choice: PickerChoice): PageValues<N>;
+  /** the levels (besides the date) the screen writes with; a change of one of them makes the list outdated */
+  levels: readonly PickerLevel[];
+  /** a row of the reply as the screen keeps it; a copy of the row by default */
+  toEntry?(row: Row): Entry;
+  /** after the list has been replaced by a load's reply */
+  onLoaded?(): void;
+}
+
+export interface StudentList<Entry> {
+  /** undefined until the first load */
+  entries: Entry[] | undefined;
+  setEntries: Dispatch<SetStateAction<Entry[] | undefined>>;
+  /** the choice the entries were loaded for: the screen writes with it */
+  loadedFor: PickerChoice | undefined;
+  /** the picker now shows another choice than the one the entries were loaded for */
+  outdated: boolean;
+  load(): void;
+}
+
+/**
+ * The students of an entry screen, held with the picker's choice they were
+ * loaded for. Writes take that choice, not what the picker shows at the
+ * moment of writing, so students loaded for one class are never saved under
+ * a class chosen afterwards.
+ */
+export function useStudentList<N extends StudentPage, Entry = Row>(options: StudentListOptions<N, Entry>): StudentList<Entry> {
+  const dispatch = useDispatch();
+  const { picker, page, levels } = options;
+  const [list, setList] = useState<{ entries: Entry[] | undefined; loadedFor: PickerChoice | undefined }>({
+    entries: undefined,
+    loadedFor: undefined,
+  });
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const { values, toEntry, picker: chain } = latest.current;
+    const choice = chain.choice();
+    requestPage(
+      dispatch,
+      page,
+      values(choice),
+      (reading) => {
+        // anything but a usable list keeps what is shown, without a message
+        if (!mounted.current || reading.kind !== 'ok') return;
+        const rows = reading.value as Row[];
+        latest.current.picker.close();
+        setList({ entries: rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry))), loadedFor: choice });
+        latest.current.onLoaded?.();
+      },
+      { resendWhile: () => mounted.current },
+    );
+  }, [dispatch, page]);
+
+  const setEntries = useCallback<Dispatch<SetStateAction<Entry[] | undefined>>>((next) => {
+    setList((was) => ({ ...was, entries: typeof next === 'function' ? (next as (e?: Entry[]) => Entry[] | undefined)(was.entries) : next }));
+  }, []);
+
+  const { entries, loadedFor } = list;
+  const outdated = !!loadedFor && !!entries?.length && !sameChoice(loadedFor, picker.current, levels);
+  return { entries, setEntries, loadedFor, outdated, load };
+}
+
+/** "VIII A on 12/28/2026": the class, section and date of a choice. */
+export function describeChoice(choice: PickerChoice): string {
+  const group = [choice.labels.class, choice.labels.section].filter((label) => label !== '').join(' ');
+  return group === '' ? choice.date : `${group} on ${choice.date}`;
+}

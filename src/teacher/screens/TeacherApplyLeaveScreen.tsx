@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LeaveForm, ResultDialog, useLeaveApplication } from '../../core/leave';
+import { textOf, usePageRequest } from '../../core/pages';
+import { BText, CDropdown, CHeader, colors, commonStyles, fonts, type DropdownOption, type KitNavigation } from '../../kit';
+import { todayScreenDate } from '../screenDate';
+
+export interface TeacherApplyLeaveScreenProps {
+  navigation: KitNavigation;
+  route?: { params?: { refreshNumber?: unknown } };
+}
+
+/** The teacher's own leave application: a day, a reason from the school's list, remarks. */
+export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeaveScreenProps) {
+  const refreshNumber = route?.params?.refreshNumber;
+  const [date, setDate] = useState(todayScreenDate);
+  const [seenRefresh, setSeenRefresh] = useState(refreshNumber);
+  if (!Object.is(seenRefresh, refreshNumber)) {
+    setSeenRefresh(refreshNumber);
+    setDate(todayScreenDate());
+  }
+  const [chosen, setChosen] = useState<string>('');
+  const [remarks, setRemarks] = useState('');
+  const application = useLeaveApplication();
+
+  const reasons = usePageRequest('leaveReasons', {
+    reloadOn: [refreshNumber],
+    showEmptyFirst: false,
+    unreadable: 'keep',
+    quiet: true,
+  });
+  const options: DropdownOption[] | null =
+    reasons.value?.map((row) => ({ label: textOf(row.LeaveReasons), value: textOf(row.TLRID) })) ?? null;
+  // the drop-down shows the first reason until one is chosen: the reason shown is the reason sent
+  const reason = options?.some((o) => o.value === chosen) ? chosen : String(options?.[0]?.value ?? '');
+
+  const onOK = () => {
+    application.close();
+    // only the list's "+" leads here; the drawer's own back would go to the home
+    navigation.navigate('Leave');
+  };
+
+  return (
+    <View style={commonStyles.screenContainer} testID="teacher-apply-leave">
+      <CHeader navigation={navigation} backIcon bold middleText="Apply Leave" />
+      <LeaveForm
+        date={date}
+        onDateChange={setDate}
+        text={remarks}
+        onTextChange={setRemarks}
+        onSubmit={() => application.send('applyTeacherLeave', { issuedate: date, TeacherRemarks: remarks, TLRID: reason })}
+      >
+        <BText style={styles.label}>Select Reason</BText>
+        {options ? (
+          <CDropdown
+            data={options}
+            selectedValue={reason}
+            setSelectedValue={(value) => setChosen(String(value))}
+            accessibilityLabel="Select Reason"
+            testID="leave-reason"
+          />
+        ) : null}
+      </LeaveForm>
+      <ResultDialog shown={application.shown} result={application.result} onOK={onOK} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.textColor, fontFamily: fonts.demi, paddingHorizontal: 5, marginVertical: 5 },
+});

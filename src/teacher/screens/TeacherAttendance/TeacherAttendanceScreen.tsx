@@ -1,0 +1,75 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { requestPage, useMonthRequest } from '../../../core/pages';
+import { DateSerivce } from '../../../core/services/DateSerivce';
+import { showToast } from '../../../core/services/showToast';
+import { BButton, BCalendar, BText, CHeader, MonthTotals, commonStyles, dimensions, type KitNavigation, type MonthTotal } from '../../../kit';
+import { withAbsentDays } from './absentDays';
+
+export const PRESENCE_TOAST_MS = 1500;
+
+const TOTALS: readonly MonthTotal[] = [
+  { field: 'TP', label: 'Total Present: ', colour: '#0e0' },
+  { field: 'TA', label: 'Total Absent: ', colour: '#e50' },
+  { field: 'TL', label: 'Total Leave: ', colour: '#00e' },
+  { field: 'THL', label: 'Total Half Leave: ', colour: '#00e' },
+];
+
+/** The presence page takes the first day of the running month, "MM/01/YYYY". */
+function firstOfThisMonth(): string {
+  const today = new Date();
+  return `${DateSerivce.preZero(today.getMonth() + 1)}/01/${today.getFullYear()}`;
+}
+
+export interface TeacherAttendanceScreenProps {
+  navigation: KitNavigation;
+  route?: { params?: { refreshNumber?: unknown } };
+}
+
+/** The teacher's own month of attendance with its totals, and the day's presence mark. */
+export function TeacherAttendanceScreen({ navigation, route }: TeacherAttendanceScreenProps) {
+  const dispatch = useDispatch();
+  const [today] = useState(() => DateSerivce.getTodayString('dd-mm-yyyy'));
+  const { month, record, onMonthChange } = useMonthRequest('teacherAttendance', {
+    valuesOf: ({ from, to }) => ({ datefrom: from, dateto: to }),
+    sessionExpiry: true,
+  });
+  const marks = useMemo(() => (record ? withAbsentDays(record, month) : record), [record, month]);
+
+  const markPresence = () =>
+    requestPage(dispatch, 'markPresence', { Date: firstOfThisMonth(), status: 'P' }, (reading) => {
+      if (reading.kind === 'notServed') return;
+      if (reading.kind === 'ok') showToast('success', reading.message || 'Success', '', PRESENCE_TOAST_MS);
+      else showToast('error', ('message' in reading && reading.message) || 'Failed', '', PRESENCE_TOAST_MS);
+    });
+
+  return (
+    <View style={commonStyles.screenContainer} testID="teacher-attendance">
+      <CHeader navigation={navigation} backIcon bold middleText="Attendance" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* a tile's fresh refreshNumber builds the calendar again, back at the current month */}
+        <BCalendar
+          key={String(route?.params?.refreshNumber ?? '')}
+          dateSelected={today}
+          attendanceData={marks ?? undefined}
+          onMonthChange={onMonthChange}
+          onDateSelect={() => undefined}
+        />
+        <MonthTotals totals={TOTALS} record={marks} style={styles.totals} />
+        {marks === null ? (
+          <BText center testID="attendance-no-data">
+            No Data
+          </BText>
+        ) : null}
+        <BButton title="Mark Attendance" onPress={markPresence} testID="mark-attendance" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  totals: { width: 100 * dimensions.vw, borderRadius: 0 },
+});
