@@ -76,10 +76,28 @@ describe('banners', () => {
     await waitFor(() => expect(screen.getAllByTestId('banner-slider-picture')).toHaveLength(2));
   });
 
-  it('shows the spinner while there are no banner pictures at all', async () => {
-    server.on('AppFlashimagesING.aspx', reply.json({ body: [] }));
+  it('shows the spinner only until the banners have answered', async () => {
+    server.on('AppFlashimagesING.aspx', reply.after(300, reply.json({ body: [] })));
     await renderSignedIn();
     expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    expect(await screen.findByTestId('banner-empty')).toBeTruthy();
+    expect(screen.queryByTestId('banner-loading')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', reply.networkError()],
+    ['a reply that is not a banner list', reply.json([])],
+  ])('%s: an empty banner area, and the next visit to the home asks again', async (_case, answer) => {
+    server.once('AppFlashimagesING.aspx', answer);
+    await renderSignedIn();
+    expect(await screen.findByTestId('banner-empty')).toBeTruthy();
+    expect(screen.queryByTestId('banner-loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByText('Contact us'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Home'));
+    await waitFor(() => expect(screen.getAllByTestId('banner-slider-picture')).toHaveLength(1));
   });
 });
 

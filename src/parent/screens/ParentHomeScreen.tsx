@@ -64,7 +64,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const sessionNow = useRef(user);
   const mounted = useRef(true);
 
-  useBannerImages();
+  const banners = useBannerImages();
   // again whenever the banners change
   const menu = (usePageRequest('menu', { values: {}, quiet: true, unreadable: 'keep', reloadOn: [images] }).value ??
     []) as MenuVisibility[];
@@ -158,6 +158,8 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
         <View style={styles.home}>
           {hasImages ? (
             <BannerSlider pictures={bannerPictures(images, 'ThemeImage')} activeDotColor="#FFEE58" dotColor="#90A4AE" />
+          ) : banners.answered ? (
+            <View style={styles.sliderSpace} testID="banner-empty" />
           ) : (
             <View style={styles.sliderSpace} testID="banner-loading">
               <ActivityIndicator size="large" color={colors.primaryBG} />
