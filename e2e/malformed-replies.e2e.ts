@@ -119,9 +119,10 @@ async function backHome({ page, area }: AreaPage, url: string): Promise<void> {
 }
 
 /** Opens the area afresh and each of its home's entries in turn; what was wrong, where. */
-async function walk(at: AreaPage, kind: string, url: string): Promise<string[]> {
+async function walk(at: AreaPage, kind: string, url: string): Promise<{ problems: string[]; opened: string[] }> {
   const { page, area, errors } = at;
   const problems: string[] = [];
+  const opened: string[] = [];
   const note = async (where: string) => {
     for (const problem of await problemsNow(page)) problems.push(`${area.name} ${where}, ${kind}: ${problem}`);
     for (const error of errors.splice(0)) problems.push(`${area.name} ${where}, ${kind}: page error ${error.name}: ${error.message}`);
@@ -136,10 +137,11 @@ async function walk(at: AreaPage, kind: string, url: string): Promise<string[]> 
     // an entry whose screen is not built opens nothing
     await page.waitForTimeout(100);
     if (await page.getByTestId(area.home).isVisible()) continue;
+    opened.push(label);
     await note(`"${label}"`);
     await backHome(at, url);
   }
-  return problems;
+  return { problems, opened };
 }
 
 describe('malformed replies, in the browser', () => {
@@ -168,11 +170,16 @@ describe('malformed replies, in the browser', () => {
     );
 
     const problems: string[] = [];
+    const opened = new Set<string>();
     try {
       for (const [kind, fault] of MALFORMED) {
         await control.reset();
         await control.fault({ ...fault, page: '*', count: 1_000_000, except: KEEP });
-        for (const found of await Promise.all(areas.map((at) => walk(at, kind, url)))) problems.push(...found);
+        const walks = await Promise.all(areas.map((at) => walk(at, kind, url)));
+        walks.forEach((found, i) => {
+          problems.push(...found.problems);
+          for (const label of found.opened) opened.add(`${areas[i].area.name} ${label}`);
+        });
         if (kind === 'wrong field types') {
           for (const at of areas) await shot(at.page, `${at.area.name}-home-wrong-types`);
         }
@@ -181,5 +188,7 @@ describe('malformed replies, in the browser', () => {
       await Promise.all(areas.map((at) => at.page.context().close()));
     }
     expect(problems).toEqual([]);
+    // the walk reached screens of every area, not only the homes
+    for (const area of AREAS) expect([...opened].filter((label) => label.startsWith(`${area.name} `)).length).toBeGreaterThan(2);
   }, 240_000);
 });
