@@ -87,6 +87,21 @@ async function openEntry(page: Page, list: Locator, entryId: string): Promise<Lo
   return entry;
 }
 
+/** The school year's class-test unit that holds today (units run from April in quarters). */
+const UNIT_OF_TODAY = `Unit ${[4, 4, 4, 1, 1, 1, 2, 2, 2, 3, 3, 3][now.getMonth()]}`;
+
+const marksRow = (entry: Locator, name: string) => entry.getByTestId('marks-row').filter({ hasText: name });
+
+async function typeMarks(entry: Locator, marks: Record<string, string>) {
+  for (const [name, value] of Object.entries(marks)) await marksRow(entry, name).getByTestId('marks-field').fill(value);
+}
+
+async function loadMarksRows(page: Page, entry: Locator) {
+  await entry.getByTestId('picker-load').getByRole('button').click();
+  await entry.getByTestId('marks-row').first().waitFor();
+  await idle(page);
+}
+
 async function loadStudents(page: Page, entry: Locator) {
   await entry.getByTestId('picker-load').getByRole('button').click();
   await entry.getByTestId('student-card').first().waitFor();
@@ -148,5 +163,106 @@ describe('school work, written by the teacher and read by the student', () => {
     await idle(page);
     await shot(page, 'diary-sibling');
     expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it('the teacher enters exam marks with one student absent; the student\'s Result shows the unit\'s report', async () => {
+    const { page } = journey;
+    await signInAs(page, 'teacher');
+    await homeTile(page, 'teacher', 'Examination');
+    const list = page.getByTestId('teacher-marks');
+    await list.waitFor({ state: 'visible' });
+    const entry = await openEntry(page, list, 'add-marks');
+    await entry.getByTestId('picker-unit').selectOption({ label: 'Half Yearly' });
+    await loadMarksRows(page, entry);
+    await entry.getByText('Max Marks: 100').waitFor();
+    await typeMarks(entry, { 'Asha Verma': '88', 'Chirag Nair': '45', 'Dia Sen': '93', 'Eshan Bose': '30', 'Farah Khan': '71' });
+    await marksRow(entry, 'Bela Rao').getByRole('button', { name: 'A', exact: true }).click();
+    await shot(page, 'marks-typed');
+    await pastTapGuard(page);
+    await entry.getByTestId('marks-submit').getByRole('button').click();
+    await page.getByText('Marks Saved Successfully').waitFor({ timeout: 20_000 });
+    await shotAfterToast(page, 'marks-saved');
+    const writes = (await requestsTo('AddMarksbyTeacherING.aspx')).map((w) => queryOf(w.query));
+    expect(writes.map((q) => `${q.studentid}:${q.PA}:${q.Marks}`)).toEqual([
+      '2024000101:0:88', '202491002:1:0', '202491003:0:45', '202491004:0:93', '202491005:0:30', '202491006:0:71',
+    ]);
+    expect(writes[0]).toMatchObject({ SubjectID: '8-SCI', SubjectName: 'Science', UnitID: '2', ClassId: '8', sectionid: '81', val: '1' });
+
+    await signOut(page, 'teacher');
+    await signInAs(page, 'student');
+    await homeTile(page, 'parent', 'Result');
+    const units = page.getByTestId('result-units');
+    await units.getByRole('button', { name: 'Half Yearly' }).click();
+    const report = page.getByTestId('result-details');
+    const row = report.getByTestId('report-row').filter({ hasText: 'Science' });
+    await row.getByText('88', { exact: true }).waitFor();
+    await expect(row.getByTestId('grade-cell').evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgb(0, 119, 255)');
+    await report.getByTestId('grade-legend').getByText('good').waitFor();
+    // the chart comes in its own chunk
+    await report.getByTestId('marks-chart').locator('svg rect').first().waitFor({ timeout: 15_000 });
+    await idle(page);
+    await shot(page, 'result-report');
+    expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it("the teacher enters class-test marks; the student's Class Test shows them on a coloured badge", async () => {
+    const { page } = journey;
+    await signInAs(page, 'teacher');
+    await homeTile(page, 'teacher', 'Class Test');
+    const hub = page.getByTestId('class-test-hub');
+    await hub.getByRole('button', { name: 'Add Class Test Marks' }).click();
+    const list = page.getByTestId('teacher-class-tests');
+    await list.waitFor({ state: 'visible' });
+    const entry = await openEntry(page, list, 'class-test-add-marks');
+    await loadMarksRows(page, entry);
+    await entry.getByText('Max Marks: 20').waitFor();
+    await typeMarks(entry, { 'Asha Verma': '19', 'Bela Rao': '12', 'Chirag Nair': '15', 'Dia Sen': '20', 'Farah Khan': '8' });
+    await marksRow(entry, 'Eshan Bose').getByRole('button', { name: 'A', exact: true }).click();
+    await pastTapGuard(page);
+    await entry.getByTestId('marks-submit').getByRole('button').click();
+    await page.getByText('Marks Saved Successfully').waitFor({ timeout: 20_000 });
+    const writes = (await requestsTo('AddClassTestMarksbyTeacherING.aspx')).map((w) => queryOf(w.query));
+    expect(writes.find((q) => q.studentID === '202491005')).toMatchObject({ PA: '0', Marks: '0', CurrDate: TODAY });
+
+    await signOut(page, 'teacher');
+    await signInAs(page, 'student');
+    await homeTile(page, 'parent', 'Class Test');
+    await page.getByTestId('parent-class-tests').getByRole('button', { name: 'Class Test', exact: true }).click();
+    const tests = page.getByTestId('parent-class-test');
+    await idle(page);
+    await tests.getByTestId('class-test-unit').selectOption({ label: UNIT_OF_TODAY });
+    await tests.getByRole('button', { name: 'Load Class Tests' }).click();
+    const badge = tests.getByTestId('class-test-mark').filter({ hasText: 'Physics' }).getByTestId('class-test-badge');
+    await badge.getByText('19/20 (95%)').waitFor();
+    await expect(badge.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe('rgb(0, 128, 0)');
+    await idle(page);
+    await shot(page, 'class-test-student');
+  });
+
+  it('a failed marks write keeps its row and typed marks, and a second Submit sends only it', async () => {
+    const { page } = journey;
+    await journey.control.fault({ page: 'AddMarksbyTeacherING.aspx', kind: 'fail', skip: 2, count: 1 });
+    await signInAs(page, 'teacher');
+    await homeTile(page, 'teacher', 'Examination');
+    const list = page.getByTestId('teacher-marks');
+    await list.waitFor({ state: 'visible' });
+    const entry = await openEntry(page, list, 'add-marks');
+    await loadMarksRows(page, entry);
+    const typed = { 'Asha Verma': '40', 'Bela Rao': '41', 'Chirag Nair': '42', 'Dia Sen': '43', 'Eshan Bose': '44', 'Farah Khan': '45' };
+    await typeMarks(entry, typed);
+    await pastTapGuard(page);
+    await entry.getByTestId('marks-submit').getByRole('button').click();
+    await page.getByText('1 of 6 not saved').waitFor({ timeout: 20_000 });
+    await shotAfterToast(page, 'marks-one-not-saved');
+    await expect(entry.getByTestId('marks-row').count()).resolves.toBe(1);
+    await expect(marksRow(entry, 'Chirag Nair').getByTestId('marks-field').inputValue()).resolves.toBe('42');
+
+    await pastTapGuard(page);
+    await entry.getByTestId('marks-submit').getByRole('button').click();
+    await page.getByText('Marks Saved Successfully').waitFor({ timeout: 20_000 });
+    const writes = (await requestsTo('AddMarksbyTeacherING.aspx')).map((w) => queryOf(w.query));
+    expect(writes.slice(6).map((q) => `${q.studentid}:${q.Marks}`)).toEqual(['202491003:42']);
+    await entry.getByTestId('marks-row').first().waitFor({ state: 'detached' });
+    await shotAfterToast(page, 'marks-second-submit');
   });
 });

@@ -10,12 +10,19 @@ import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
 import { AddDiaryScreen } from './screens/AddDiaryScreen';
+import { AddMarksScreen } from './screens/AddMarksScreen';
 import { ClassAttendanceScreen } from './screens/ClassAttendanceScreen';
+import { ClassTestAddMarksScreen } from './screens/ClassTestAddMarksScreen';
 import { LeaveRequestsScreen } from './screens/LeaveRequestsScreen';
+import { MarksScreen } from './screens/MarksScreen';
+import { MCQScreen } from './screens/MCQScreen';
 import { ProfileScreenTeacher } from './screens/ProfileScreenTeacher';
+import { StudentInfoScreen } from './screens/StudentInfoScreen';
 import { StudentListScreen } from './screens/StudentListScreen';
 import { TeacherApplyLeaveScreen } from './screens/TeacherApplyLeaveScreen';
 import { TeacherAttendanceScreen } from './screens/TeacherAttendance/TeacherAttendanceScreen';
+import { TeacherClassTestScreen } from './screens/TeacherClassTestScreen';
+import { TeacherClassTestsScreen } from './screens/TeacherClassTestsScreen';
 import { TeacherDiaryScreen } from './screens/TeacherDiaryScreen';
 import { TeacherHomeScreen } from './screens/TeacherHomeScreen';
 import { TeacherLeaveScreen } from './screens/TeacherLeaveScreen';
@@ -43,18 +50,18 @@ export const teacherRoutes: readonly RouteEntry[] = [
   { name: 'TeacherAttendance', component: TeacherAttendanceScreen, header: true },
   { name: 'AddAttendance', component: AddClassAttendanceScreen, header: true },
   { name: 'ProfileTeacher', component: ProfileScreenTeacher, header: true },
-  { name: 'Marks', component: null, header: true },
-  { name: 'AddMarks', component: null, header: true },
-  { name: 'ClassTest', component: null, header: true },
-  { name: 'ClassTestAddMarks', component: null, header: true },
+  { name: 'Marks', component: MarksScreen, header: true },
+  { name: 'AddMarks', component: AddMarksScreen, header: true },
+  { name: 'ClassTest', component: TeacherClassTestScreen, header: true },
+  { name: 'ClassTestAddMarks', component: ClassTestAddMarksScreen, header: true },
   { name: 'WebPage', component: WebPageScreen, header: false },
   { name: 'LeaveRequests', component: LeaveRequestsScreen, header: false },
   { name: 'Leave', component: TeacherLeaveScreen, header: false },
   { name: 'ApplyLeave', component: TeacherApplyLeaveScreen, header: false },
-  { name: 'MCQ', component: null, header: false },
-  { name: 'ClassTests', component: null, header: false },
+  { name: 'MCQ', component: MCQScreen, header: false },
+  { name: 'ClassTests', component: TeacherClassTestsScreen, header: false },
   { name: 'StudentList', component: StudentListScreen, header: false },
-  { name: 'StudentInfo', component: null, header: false },
+  { name: 'StudentInfo', component: StudentInfoScreen, header: false },
   { name: 'Social', component: SocialScreen, header: false },
 ];
 

@@ -2,9 +2,11 @@ import type { SessionUser } from '../core/services/authService';
 import type { TileItem } from '../kit';
 import { webPageParams } from '../public/serverWebPages';
 
-interface TileRow {
+export interface TileRow {
   label: string;
   icon: string;
+  /** 1: an Ant Design glyph; Ionicons otherwise */
+  iconType?: number;
   screenName: string;
   /** the row of serverWebPages the tile opens */
   webPage?: number;
@@ -27,12 +29,18 @@ const TILE_ROWS: readonly TileRow[] = [
   { label: 'Teacher NoteBook', icon: 'person', screenName: 'WebPage', webPage: 16 },
 ];
 
-/** The teacher home's tiles; build them at each drawing, so the web links carry the session held then. */
-export function teacherHomeTiles(user?: SessionUser | null): TileItem[] {
-  return TILE_ROWS.map(({ label, icon, screenName, webPage }) => ({
+/** Tiles of a table; build them at each drawing, so the web links carry the session held then. */
+export function tilesOf(rows: readonly TileRow[], user?: SessionUser | null): TileItem[] {
+  return rows.map(({ label, icon, iconType, screenName, webPage }) => ({
     label,
     icon,
+    ...(iconType === undefined ? {} : { iconType }),
     screenName,
     ...(webPage === undefined ? {} : { props: webPageParams(webPage, user) }),
   }));
+}
+
+/** The teacher home's tiles. */
+export function teacherHomeTiles(user?: SessionUser | null): TileItem[] {
+  return tilesOf(TILE_ROWS, user);
 }

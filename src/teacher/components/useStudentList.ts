@@ -16,8 +16,8 @@ export interface StudentListOptions<N extends StudentPage, Entry> {
   levels: readonly PickerLevel[];
   /** a row of the reply as the screen keeps it; a copy of the row by default */
   toEntry?(row: Row): Entry;
-  /** after the list has been replaced by a load's reply */
-  onLoaded?(): void;
+  /** after the list has been replaced by a load's reply, with the new entries */
+  onLoaded?(entries: Entry[]): void;
 }
 
 export interface StudentList<Entry> {
@@ -68,8 +68,9 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
         if (!mounted.current || reading.kind !== 'ok') return;
         const rows = reading.value as Row[];
         latest.current.picker.close();
-        setList({ entries: rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry))), loadedFor: choice });
-        latest.current.onLoaded?.();
+        const entries = rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry)));
+        setList({ entries, loadedFor: choice });
+        latest.current.onLoaded?.(entries);
       },
       { resendWhile: () => mounted.current },
     );

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { requestPage, textOf, usePageRequest, type Row } from '../../../core/pages';
+import { showToast } from '../../../core/services/showToast';
+import { BCard, BText, CButton, CDropdown, CHeader, commonStyles, type DropdownOption } from '../../../kit';
+import type { ParentNavigation } from '../../parentNavigation';
+import { classTestBadge } from './classTestBadge';
+
+const SELECT_UNIT_MS = 1000;
+const MARKS_ERROR_MS = 1500;
+
+/** A unit of class tests: its name is both label and value; its first and last day ride along. */
+type UnitOption = DropdownOption & { DateFrom?: unknown; DateTo?: unknown };
+
+const unitOptions = (rows: readonly Row[]): UnitOption[] =>
+  rows.map((row) => ({ ...row, label: textOf(row.ClassTestName), value: textOf(row.ClassTestName) }));
+
+function MarksCard({ row }: { row: Row }) {
+  const badge = classTestBadge(row.u1marksobtained, row.u1mmarks);
+  return (
+    <BCard testID="class-test-mark">
+      <View style={styles.markRow}>
+        <View style={styles.markText}>
+          <BText bold>{textOf(row.Subsubjectname)}</BText>
+          <BText>{`Date: ${textOf(row.ClassTestName)}`}</BText>
+        </View>
+        <View style={[styles.badge, { backgroundColor: badge.colour }]} testID="class-test-badge">
+          <BText style={styles.badgeText}>{badge.text}</BText>
+        </View>
+      </View>
+    </BCard>
+  );
+}
+
+export interface ParentClassTestScreenProps {
+  navigation?: ParentNavigation;
+  route?: { params?: { refreshNumber?: unknown } };
+}
+
+/** The student's class-test marks of one unit's dates, each with its percentage on a coloured badge. */
+export function ParentClassTestScreen({ navigation, route }: ParentClassTestScreenProps) {
+  const dispatch = useDispatch();
+  const [chosen, setChosen] = useState<string>('');
+  // absent until a marks reply with a list; replaced only by the next one
+  const [marks, setMarks] = useState<Row[] | undefined>();
+
+  const units = usePageRequest('classTestUnits', {
+    reloadOn: [route?.params?.refreshNumber],
+    quiet: true,
+    unreadable: 'keep',
+    onReading: (reading) => {
+      if (reading.kind === 'ok' && reading.value.length > 0) setChosen(textOf(reading.value[0].ClassTestName));
+    },
+  });
+  const options = unitOptions(units.value ?? []);
+
+  const loadClassTests = () => {
+    const unit = chosen === '' ? undefined : options.find((option) => option.value === chosen);
+    if (!unit) {
+      showToast('error', 'Select Unit', '', SELECT_UNIT_MS);
+      return;
+    }
+    requestPage(dispatch, 'classTests', { dateFrom: textOf(unit.DateFrom), dateTo: textOf(unit.DateTo) }, (reading) => {
+      if (reading.kind === 'ok') setMarks(reading.value);
+      else if (reading.kind === 'unreadable' || reading.kind === 'session') setMarks(undefined);
+      else if (reading.kind === 'transport') showToast('error', reading.error, '', MARKS_ERROR_MS);
+    });
+  };
+
+  return (
+    <View style={commonStyles.screenContainer} testID="parent-class-test">
+      <CHeader navigation={navigation} backIcon bold middleText="Class Test" />
+      <FlatList
+        data={marks ?? []}
+        keyExtractor={(row, index) => textOf(row.id) || `#${index}`}
+        renderItem={({ item }) => <MarksCard row={item} />}
+        ListHeaderComponent={
+          <View>
+            <BCard>
+              <CDropdown
+                data={options}
+                selectedValue={chosen}
+                setSelectedValue={(value) => setChosen(String(value))}
+                accessibilityLabel="Unit"
+                testID="class-test-unit"
+              />
+            </BCard>
+            <View style={styles.load}>
+              <CButton title="Load Class Tests" onPress={loadClassTests} testID="load-class-tests" />
+            </View>
+            {marks === undefined ? (
+              <BCard>
+                <BText center>No Data Found</BText>
+              </BCard>
+            ) : null}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  load: { marginHorizontal: 20, marginTop: 15 },
+  markRow: { flexDirection: 'row', alignItems: 'center' },
+  markText: { flex: 1 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, marginLeft: 8 },
+  badgeText: { color: '#fff' },
+});
