@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import {
+  chosenMark,
   DEMO_STUDENT,
   DEMO_TEACHER,
   idle,
+  loadStudents,
+  openAttendance,
   openSignIn,
   pastTapGuard,
   setupJourney,
@@ -22,24 +25,9 @@ const REQUEST_TIMEOUT_MS = 3000;
 
 async function openClassEntry(page: Page) {
   await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-  const home = page.getByTestId('teacher-home');
-  await home.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
-  await home.getByRole('button', { name: 'Student Attendance' }).click();
-  const list = page.getByTestId('class-attendance');
-  await list.waitFor({ state: 'visible' });
-  await idle(page);
-  await list.getByRole('button', { name: 'Add' }).click();
-  const entry = page.getByTestId('add-attendance');
-  await entry.waitFor({ state: 'visible' });
-  await idle(page);
-  await entry.getByTestId('picker-class').selectOption({ label: 'VIII' });
-  await idle(page);
-  await entry.getByTestId('picker-section').selectOption({ label: 'A' });
-  await entry.getByTestId('picker-load').getByRole('button').click();
-  await entry.getByTestId('student-card').first().waitFor();
-  await idle(page);
-  return entry;
+  return loadStudents(page, await openAttendance(page), 'VIII');
 }
 
 describe('a failing server, in the browser', () => {
@@ -72,8 +60,7 @@ describe('a failing server, in the browser', () => {
     // the students not saved stay with their marks: first the fourth, still absent
     const first = entry.getByTestId('student-card').first();
     await expect(first.getByText(/^Name: /).textContent()).resolves.toBe(fourthName);
-    const absent = first.getByRole('button', { name: 'A', exact: true });
-    await expect(absent.locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(255, 255, 255)');
+    await expect(chosenMark(first.getByRole('button', { name: 'A', exact: true }))).resolves.toBe(true);
     expect(journey.pageErrors).toEqual([]);
   });
 
