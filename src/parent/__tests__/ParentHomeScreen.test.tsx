@@ -100,7 +100,7 @@ describe('banners', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.press(screen.getByText('Contact us'));
     await act(async () => {});
-    fireEvent.press(screen.getByText('Home'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.getAllByTestId('banner-slider-picture')).toHaveLength(1));
   });
 });
