@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { itDrawsAnyReply, press, replies, type ScreenCase } from '../../../test-utils/drawAnyReply';
 import { AchievementsScreen } from '../AchievementsScreen';
+import { BusLocationScreen } from '../BusLocation/BusLocationScreen';
 import { DownloadsScreen } from '../Downloads/DownloadsScreen';
 import { GalleryScreen } from '../GalleryScreen';
+import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from '../Notices/noticeScreens';
 import { ParentAttendanceScreen } from '../ParentAttendanceScreen';
 import { ParentDiaryScreen } from '../ParentDiaryScreen';
 import { ParentHomeScreen } from '../ParentHomeScreen';
@@ -41,6 +43,11 @@ const SCREENS: ScreenCase[] = [
   { name: 'Rules', component: RulesScreen, who: 'parent' },
   { name: 'StudyMaterial', component: StudyMaterialScreen, who: 'parent', params: { subjectId: 5 } },
   { name: 'Transport', component: TransportScreen, who: 'parent' },
+  { name: 'BusLocation', component: BusLocationScreen, who: 'parent' },
+  { name: 'Messages', component: MessagesScreen, who: 'parent' },
+  { name: 'FeeDueReminder', component: FeeDueReminderScreen, who: 'parent' },
+  { name: 'ClassTestMessage', component: ClassTestMessageScreen, who: 'parent' },
+  { name: 'Calendar', component: CalendarScreen, who: 'parent' },
 ];
 
 describe('every screen draws whatever its pages answer', () => {
