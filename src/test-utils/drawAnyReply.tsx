@@ -27,6 +27,7 @@ const FIELDS = [
   'Imgname', 'filefath', 'CurrentVersion', 'TP', 'TA', 'TL', 'Dec_1', 'Dec_28', 'ClassId', 'SectionId', 'subjectID',
   'subjectName', 'SubSubjectid', 'subsubjectName', 'Studentid', 'Studentname', 'Rollno', 'status', 'Prescent', 'Abscent',
   'Leave', 'HL', 'AddedBy', 'classid', 'sectionid', 'subsubjectID', 'message',
+  'saadhaarcard', 'AccountNo', 'BankName', 'IFSC',
 ];
 
 const rowOf = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));
