@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +11,23 @@ config.transformer.getTransformOptions = async () => ({
     inlineRequires: true,
   },
 });
+
+// Two libraries take one export each through `import * as` of React Native,
+// which keeps every export of react-native-web in the browser build (tree
+// shaking can't see which are used). In the browser they get only that export.
+const REACT_NATIVE_WEB = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const narrowedImports = [
+  { from: '@react-navigation/stack/lib/module/views/InteractionManager.js', shim: 'metro/shims/interactionManager.js' },
+  { from: '@react-native-picker/picker/dist/module/PickerItem.js', shim: 'metro/shims/createElement.js' },
+];
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && REACT_NATIVE_WEB.has(moduleName)) {
+    const origin = context.originModulePath.split(path.sep).join('/');
+    const narrowed = narrowedImports.find((entry) => origin.endsWith(`node_modules/${entry.from}`));
+    if (narrowed) return { type: 'sourceFile', filePath: path.join(__dirname, narrowed.shim) };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
