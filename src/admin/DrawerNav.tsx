@@ -2,6 +2,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
 import { BDrawerPanel } from '../kit/BDrawerPanel';
@@ -23,7 +24,7 @@ export function DrawerNav(props: DrawerContentComponentProps) {
     <BDrawerPanel style={styles.panel} testID="admin-drawer">
       <DrawerContentScrollView {...props} showsVerticalScrollIndicator={false}>
         <View style={styles.user}>
-          <BAvatar size={50} source={kitImages.logo} />
+          <BAvatar size={50} source={{ uri: PLACEHOLDER_AVATAR_URL }} testID="admin-avatar" />
           <View style={styles.names}>
             <BTitle style={styles.name}>Administrator</BTitle>
             <BCaption style={styles.handle}>@administrator</BCaption>
