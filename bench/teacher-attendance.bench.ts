@@ -1,10 +1,9 @@
 // The attendance screen's Submit for 60 students against bare requests, and the entry list's first render at 60 and 600 students.
 import type { Page } from 'playwright-core';
 
-import { DEMO_TEACHER } from '../src/test-utils/demoAccounts';
 import { exportApp, launchChromium, median, phoneViewport, printFigure, startStandIn } from './support';
+import { TEACHER, idle, measureClick, setData, signInTeacher } from './support/teacherSteps';
 
-const TEACHER = DEMO_TEACHER;
 const runs = 7;
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
@@ -30,28 +29,7 @@ function section(sectionId: string, count: number): StudentRow[] {
 // class VIII: section A of 600 students, section B of 60
 const STUDENTS = [...section('81', 600), ...section('82', 60)];
 
-async function setStudents(server: StandIn) {
-  const res = await fetch(`${server.url}/__control/data`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ file: 'students', value: STUDENTS }),
-  });
-  if (!res.ok) throw new Error(`control data: HTTP ${res.status}`);
-}
-
-const idle = (page: Page) => page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 30_000 });
-
-async function signIn(page: Page, url: string) {
-  await page.goto(`${url}/`);
-  const home = page.getByTestId('public-home');
-  await home.waitFor({ state: 'visible', timeout: 30_000 });
-  await home.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('login-username').fill(TEACHER.id);
-  await page.getByTestId('login-password').fill(TEACHER.password);
-  await page.getByRole('button', { name: 'Teacher Login' }).click();
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
-  await idle(page);
-}
+const setStudents = (server: StandIn) => setData(server.url, 'students', STUDENTS);
 
 /** Home → attendance list → plus → class VIII and the section, ready to load. */
 async function openEntry(page: Page, sectionName: 'A' | 'B') {
@@ -68,31 +46,6 @@ async function openEntry(page: Page, sectionName: 'A' | 'B') {
   await entry.getByTestId('picker-section').selectOption({ label: sectionName });
   return entry;
 }
-
-// Clicks the element and resolves with the ms until `done()` first holds after a
-// DOM change; with `painted`, stamped once the frame showing it is painted.
-const timedClick = `(args) => new Promise((resolve) => {
-  var done = new Function('return (' + args.done + ')();');
-  var button = document.querySelector(args.button);
-  var start = performance.now();
-  var finished = false;
-  var observer = new MutationObserver(function () {
-    if (finished || !done()) return;
-    finished = true;
-    observer.disconnect();
-    if (!args.painted) {
-      resolve(performance.now() - start);
-      return;
-    }
-    requestAnimationFrame(function () {
-      var channel = new MessageChannel();
-      channel.port1.onmessage = function () { resolve(performance.now() - start); };
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-  button.click();
-})`;
 
 // The same page with the same queries and body as the app's writes, one after another.
 const bareWrites = `async (args) => {
@@ -118,9 +71,6 @@ const CARD = '[data-testid="add-attendance"] [data-testid="student-card"]';
 const SUBMIT = '[data-testid="attendance-submit"] [role="button"]';
 const LOAD = '[data-testid="picker-load"] [role="button"]';
 
-function measure(page: Page, button: string, done: string, painted: boolean): Promise<number> {
-  return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted })})`) as Promise<number>;
-}
 
 /** The walk of section B (60 students), Submit to the emptied list; then 60 bare POSTs of the same page. */
 async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bare: number }> {
@@ -132,7 +82,7 @@ async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bar
   await page.waitForTimeout(1100);
 
   // ends when the last reply has emptied the list, as the bare loop ends with its last reply
-  const walk = await measure(page, SUBMIT, `function () { return document.querySelector('${CARD}') === null; }`, false);
+  const walk = await measureClick(page, SUBMIT, `function () { return document.querySelector('${CARD}') === null; }`, false);
 
   const ids = STUDENTS.filter((s) => s.SectionId === '82').map((s) => s.Studentid);
   const bare = (await page.evaluate(`(${bareWrites})(${JSON.stringify({ base: `${url}/APINEW/`, ids, teacher: TEACHER })})`)) as number;
@@ -144,7 +94,7 @@ async function firstRender(page: Page, sectionName: 'A' | 'B'): Promise<number> 
   await openEntry(page, sectionName);
   await idle(page);
   await page.waitForTimeout(1100);
-  return measure(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);
+  return measureClick(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);
 }
 
 async function main(): Promise<void> {
@@ -158,7 +108,7 @@ async function main(): Promise<void> {
     await setStudents(server);
     const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
-    await signIn(page, server.url);
+    await signInTeacher(page, server.url);
     // one unmeasured round of each warms the bundle's code paths
     await walkAndBare(page, server.url);
     await page.reload();

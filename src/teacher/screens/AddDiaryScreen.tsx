@@ -1,12 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { pageAction, requestPage, textOf, type PageValues, type Row } from '../../core/pages';
+import { pageAction, textOf, type PageValues, type Row } from '../../core/pages';
 import { BButton, BCard, BInput, BModal, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { StudentLines } from '../components/StudentLines';
-import { useClassPicker } from '../components/useClassPicker';
+import { LoadedForNote } from '../components/LoadedForNote';
+import { subjectOfChoice, useClassPicker } from '../components/useClassPicker';
+import { useStudentList } from '../components/useStudentList';
 import { usePerStudentSubmitter, type WalkEnd } from '../usePerStudentSubmitter';
 
 const SHOWN: readonly ShownLevel[] = [
@@ -16,14 +17,14 @@ const SHOWN: readonly ShownLevel[] = [
   { level: 'subSubject', label: 'Select Sub Subject' },
 ];
 const LOADED = ['section', 'subject', 'subSubject'] as const;
+/** the levels the writes are made with */
+const WRITTEN_WITH = ['class', 'section', 'subject', 'subSubject'] as const;
 
 /** The students page's value for teacher-log lists. */
 const LOG_LIST = 1;
 const SELECTED = '#0f9';
 
 type LogWrite = PageValues<'addTeacherLog'>;
-/** What every write of one Submit shares: the day, class and subject the students were loaded for. */
-type LoadedFor = Omit<LogWrite, 'topic' | 'classwork' | 'homework' | 'remarks' | 'studentId'>;
 
 interface Texts {
   topic: string;
@@ -76,42 +77,29 @@ export interface AddDiaryScreenProps {
  * each, in the order they were chosen.
  */
 export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
-  const dispatch = useDispatch();
   const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
-  const [students, setStudents] = useState<Row[] | undefined>();
-  const [loadedFor, setLoadedFor] = useState<LoadedFor | undefined>();
   const [selection, setSelection] = useState<string[]>([]);
   const [texts, setTexts] = useState<Texts>(NO_TEXTS);
   const [dialogShown, setDialogShown] = useState(false);
 
+  const { entries: students, setEntries: setStudents, loadedFor, outdated, load: loadStudents } = useStudentList({
+    picker,
+    page: 'students',
+    values: (choice) => ({
+      classId: choice.values.class,
+      sectionId: choice.values.section,
+      subSubjectId: subjectOfChoice(choice),
+      date: choice.date,
+      value: LOG_LIST,
+    }),
+    levels: WRITTEN_WITH,
+    // a new list comes with everyone chosen
+    onLoaded: (rows) => setSelection(allIds(rows)),
+  });
+
   const submitter = usePerStudentSubmitter<LogWrite>({
     write: (entry, callback) => pageAction('addTeacherLog', entry, callback),
   });
-
-  const loadStudents = () => {
-    const asked: LoadedFor = {
-      date: picker.date,
-      subjectId: picker.subjectValue(),
-      subjectName: picker.selectedLabel('subject'),
-      subSubjectId: picker.level('subSubject').value,
-      subSubjectName: picker.selectedLabel('subSubject'),
-      classId: picker.level('class').value,
-      sectionId: picker.level('section').value,
-      value: LOG_LIST,
-    };
-    requestPage(
-      dispatch,
-      'students',
-      { classId: asked.classId, sectionId: asked.sectionId, subSubjectId: asked.subjectId, date: asked.date, value: LOG_LIST },
-      (reading) => {
-        if (reading.kind !== 'ok') return;
-        picker.close();
-        setStudents(reading.value);
-        setLoadedFor(asked);
-        setSelection(allIds(reading.value));
-      },
-    );
-  };
 
   const selectStudent = useCallback((id: string) => {
     setSelection((chosen) => (chosen.includes(id) ? chosen.filter((one) => one !== id) : [...chosen, id]));
@@ -135,7 +123,18 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
 
   const onSubmit = () => {
     if (!loadedFor) return;
-    const entries = selection.filter((id) => id !== '').map((studentId): LogWrite => ({ ...loadedFor, ...texts, studentId }));
+    // every write of one Submit goes to the day, class and subject the students were loaded for
+    const shared = {
+      date: loadedFor.date,
+      subjectId: subjectOfChoice(loadedFor),
+      subjectName: loadedFor.labels.subject,
+      subSubjectId: loadedFor.values.subSubject,
+      subSubjectName: loadedFor.labels.subSubject,
+      classId: loadedFor.values.class,
+      sectionId: loadedFor.values.section,
+      value: LOG_LIST,
+    };
+    const entries = selection.filter((id) => id !== '').map((studentId): LogWrite => ({ ...shared, ...texts, studentId }));
     submitter.onSubmit(entries, onEnd);
   };
 
@@ -155,6 +154,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
         ListHeaderComponent={
           <View>
             <ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />
+            {outdated && loadedFor ? <LoadedForNote choice={loadedFor} /> : null}
             {list.length > 0 ? (
               <BTouchable onPress={selectAll} accessibilityLabel="Select All" style={styles.selectAll}>
                 <View style={styles.selectAllBar}>
