@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { exportApp, launchChromium, median, phoneViewport, printFigure, startStandIn } from './support';
-import { TEACHER, idle, measureClick, setData, signInTeacher } from './support/teacherSteps';
+import { TEACHER, idle, measureClick, openEntry, setData, signInTeacher } from './support/teacherSteps';
 
 const runs = 7;
 
@@ -31,21 +31,7 @@ const STUDENTS = [...section('81', 600), ...section('82', 60)];
 
 const setStudents = (server: StandIn) => setData(server.url, 'students', STUDENTS);
 
-/** Home → attendance list → plus → class VIII and the section, ready to load. */
-async function openEntry(page: Page, sectionName: 'A' | 'B') {
-  await page.getByTestId('teacher-home').getByRole('button', { name: 'Student Attendance' }).click();
-  const list = page.getByTestId('class-attendance');
-  await list.waitFor({ state: 'visible' });
-  await idle(page);
-  await list.getByRole('button', { name: 'Add' }).click();
-  const entry = page.getByTestId('add-attendance');
-  await entry.waitFor({ state: 'visible' });
-  await idle(page);
-  await entry.getByTestId('picker-class').selectOption({ label: 'VIII' });
-  await idle(page);
-  await entry.getByTestId('picker-section').selectOption({ label: sectionName });
-  return entry;
-}
+const ATTENDANCE = { tile: 'Student Attendance', list: 'class-attendance', entry: 'add-attendance' };
 
 // The same page with the same queries and body as the app's writes, one after another.
 const bareWrites = `async (args) => {
@@ -74,7 +60,7 @@ const LOAD = '[data-testid="picker-load"] [role="button"]';
 
 /** The walk of section B (60 students), Submit to the emptied list; then 60 bare POSTs of the same page. */
 async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bare: number }> {
-  const entry = await openEntry(page, 'B');
+  const entry = await openEntry(page, ATTENDANCE, 'B');
   await entry.getByTestId('picker-load').getByRole('button').click();
   await entry.getByTestId('student-card').first().waitFor();
   await idle(page);
@@ -91,7 +77,7 @@ async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bar
 
 /** From the load button to the first painted frame that shows student cards. */
 async function firstRender(page: Page, sectionName: 'A' | 'B'): Promise<number> {
-  await openEntry(page, sectionName);
+  await openEntry(page, ATTENDANCE, sectionName);
   await idle(page);
   await page.waitForTimeout(1100);
   return measureClick(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);

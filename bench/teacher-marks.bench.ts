@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { exportApp, launchChromium, median, phoneViewport, printFigure, startStandIn } from './support';
-import { TEACHER, idle, measureClick, setData, signInTeacher } from './support/teacherSteps';
+import { TEACHER, idle, measureClick, openEntry, setData, signInTeacher } from './support/teacherSteps';
 
 const runs = 7;
 const COUNT = 60;
@@ -19,17 +19,7 @@ const marksOf = (i: number) => String((i * 7) % 51);
 
 /** Home → the marks list → plus → class VIII, section B → the 60 rows. */
 async function openRows(page: Page): Promise<Locator> {
-  await page.getByTestId('teacher-home').getByRole('button', { name: 'Examination' }).click();
-  const list = page.getByTestId('teacher-marks');
-  await list.waitFor({ state: 'visible' });
-  await idle(page);
-  await list.getByRole('button', { name: 'Add' }).click();
-  const entry = page.getByTestId('add-marks');
-  await entry.waitFor({ state: 'visible' });
-  await idle(page);
-  await entry.getByTestId('picker-class').selectOption({ label: 'VIII' });
-  await idle(page);
-  await entry.getByTestId('picker-section').selectOption({ label: 'B' });
+  const entry = await openEntry(page, { tile: 'Examination', list: 'teacher-marks', entry: 'add-marks' }, 'B');
   await idle(page);
   await entry.getByTestId('picker-load').getByRole('button').click();
   await entry.getByTestId('marks-row').first().waitFor();

@@ -1,5 +1,5 @@
 // Steps of the teacher benches: the stand-in's data, the sign-in, and a click timed to a DOM condition.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TEACHER } from '../../src/test-utils/demoAccounts';
 
@@ -59,4 +59,28 @@ const timedClick = `(args) => new Promise((resolve) => {
 /** Clicks `button` (a selector) and measures until `done` (a function's source) holds. */
 export function measureClick(page: Page, button: string, done: string, painted: boolean): Promise<number> {
   return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted })})`) as Promise<number>;
+}
+
+export interface EntryWay {
+  /** the home tile of the dated list */
+  tile: string;
+  /** the test ids of the list and of the entry screen */
+  list: string;
+  entry: string;
+}
+
+/** Home → the dated list → plus → class VIII and the section, ready to load. */
+export async function openEntry(page: Page, way: EntryWay, sectionName: 'A' | 'B'): Promise<Locator> {
+  await page.getByTestId('teacher-home').getByRole('button', { name: way.tile }).click();
+  const list = page.getByTestId(way.list);
+  await list.waitFor({ state: 'visible' });
+  await idle(page);
+  await list.getByRole('button', { name: 'Add' }).click();
+  const entry = page.getByTestId(way.entry);
+  await entry.waitFor({ state: 'visible' });
+  await idle(page);
+  await entry.getByTestId('picker-class').selectOption({ label: 'VIII' });
+  await idle(page);
+  await entry.getByTestId('picker-section').selectOption({ label: sectionName });
+  return entry;
 }
