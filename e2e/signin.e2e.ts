@@ -170,7 +170,8 @@ describe('signing in, in the browser', () => {
     await shot(page, 'hang-loading');
     await page.getByText('Please check your internet connection!').waitFor({ timeout: 10_000 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(2500);
-    await expect(page.getByText('Loading...').count()).resolves.toBe(0);
+    // the overlay fades out (300 ms) while the message comes in
+    await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 1_000 });
     await shot(page, 'hang-message');
   });
 });

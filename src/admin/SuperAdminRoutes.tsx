@@ -1,25 +1,27 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { screenBoundary } from '../core/app/ErrorBoundary';
+import { SettingsScreen } from '../parent/screens/SettingsScreen';
+import { DrawerNav } from './DrawerNav';
+import { SuperAdminHomeScreen } from './screens/SuperAdminHomeScreen';
+import { SuperAdminProfileScreen } from './screens/SuperAdminProfileScreen';
 
 const Drawer = createDrawerNavigator();
 
-function Home() {
-  return (
-    <View style={styles.screen} testID="SuperAdminRoutes">
-      <Text>Administrator area</Text>
-    </View>
-  );
-}
-
-/** The route group of a signed-in user of the administrator area. */
+/**
+ * The route group of the administrator area. Its routes keep the navigator's
+ * own bar above each screen.
+ */
 export function SuperAdminRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
-      <Drawer.Screen name="Home" component={Home} />
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerNav {...props} />}
+      screenLayout={screenBoundary}
+    >
+      <Drawer.Screen name="Home" component={SuperAdminHomeScreen} />
+      <Drawer.Screen name="Profile" component={SuperAdminProfileScreen} />
+      <Drawer.Screen name="Settings" component={SettingsScreen} />
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -55,13 +55,26 @@ export function BSlidingModal({
   const shown = useState(() => new Animated.Value(0))[0];
   const drag = useState(() => new Animated.ValueXY())[0];
 
+  // it stays on the screen while it fades out after the caller closed it
+  const [wasShown, setWasShown] = useState(showModal);
+  const [leaving, setLeaving] = useState(false);
+  if (wasShown !== showModal) {
+    setWasShown(showModal);
+    setLeaving(!showModal);
+  }
+  const visible = showModal || leaving;
+
   useEffect(() => {
-    if (!showModal) return undefined;
-    shown.setValue(0);
-    drag.setValue({ x: 0, y: 0 });
-    const entry = Animated.timing(shown, { toValue: 1, duration: animationTime, useNativeDriver });
-    entry.start();
-    return () => entry.stop();
+    if (showModal) {
+      shown.setValue(0);
+      drag.setValue({ x: 0, y: 0 });
+      const entry = Animated.timing(shown, { toValue: 1, duration: animationTime, useNativeDriver });
+      entry.start();
+      return () => entry.stop();
+    }
+    const exit = Animated.timing(shown, { toValue: 0, duration: animationTime, useNativeDriver });
+    exit.start(() => setLeaving(false));
+    return () => exit.stop();
   }, [showModal, animationTime, shown, drag]);
 
   const responder = useMemo(
@@ -82,7 +95,7 @@ export function BSlidingModal({
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
 
   return (
-    <Modal transparent visible={showModal} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: Animated.multiply(shown, opacity) }]}
       />

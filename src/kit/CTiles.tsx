@@ -6,7 +6,7 @@ import { colors } from './colors';
 import { commonStyles } from './commonStyles';
 import { dimensions } from './dimensions';
 import { AppIcon, type IconSet } from './icons';
-import type { KitNavigation } from './navigation';
+import { navigateIfRegistered, type KitNavigation } from './navigation';
 
 export interface TileItem {
   label: string;
@@ -22,9 +22,12 @@ export function tileIconSet(iconType: number | undefined): IconSet | undefined {
   return iconType === 1 ? 'AntDesign' : undefined;
 }
 
-/** Opens `screenName` with the tile's parameters and a fresh `refreshNumber`, so a mounted screen loads again. */
+/**
+ * Opens `screenName` with the tile's parameters and a fresh `refreshNumber`, so
+ * a mounted screen loads again; a tile whose route the navigator lacks does nothing.
+ */
 export function openTile(navigation: KitNavigation | undefined, item: TileItem): void {
-  navigation?.navigate(item.screenName, { ...item.props, refreshNumber: Math.random() });
+  navigateIfRegistered(navigation, item.screenName, { ...item.props, refreshNumber: Math.random() });
 }
 
 export function CTiles({ items, navigation }: { items?: TileItem[]; navigation?: KitNavigation }) {

@@ -3,7 +3,7 @@ export { commonStyles } from './commonStyles';
 export { dimensions, baseTextSize } from './dimensions';
 export { fonts, fontNames } from './fonts';
 export { AppIcon, resolveGlyph, type IconSet } from './icons';
-export { toggleDrawer, type KitNavigation } from './navigation';
+export { navigateIfRegistered, toggleDrawer, type KitNavigation } from './navigation';
 
 export { BText } from './BText';
 export { BView } from './BView';

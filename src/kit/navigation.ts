@@ -20,3 +20,24 @@ function insideDrawer(navigation: KitNavigation): boolean {
 export function toggleDrawer(navigation: KitNavigation | undefined): void {
   if (navigation && insideDrawer(navigation)) navigation.dispatch(DrawerActions.toggleDrawer());
 }
+
+function routeNamesOf(navigation: KitNavigation): readonly string[] | undefined {
+  const state = navigation.getState?.() as { routeNames?: unknown } | undefined;
+  return Array.isArray(state?.routeNames) ? (state.routeNames as string[]) : undefined;
+}
+
+/**
+ * Navigates when the navigator has the route. Some targets belong to screens
+ * this navigator doesn't hold; a tap on them does nothing rather than
+ * dispatching an action that no navigator handles.
+ */
+export function navigateIfRegistered(
+  navigation: KitNavigation | undefined,
+  route: string,
+  params?: Record<string, unknown>,
+): void {
+  if (!navigation) return;
+  const names = routeNamesOf(navigation);
+  if (names && !names.includes(route)) return;
+  navigation.navigate(route, params);
+}

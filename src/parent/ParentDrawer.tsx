@@ -6,6 +6,8 @@ import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
 import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
+// not in the kit's index: it brings the drawer library, which the public screens don't load
+import { BDrawerPanel } from '../kit/BDrawerPanel';
 import { sideImageOf } from '../kit/CHeader2';
 import { darkText } from '../kit/colors';
 import { dimensions } from '../kit/dimensions';
@@ -49,7 +51,7 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel} testID="parent-drawer">
+    <BDrawerPanel style={styles.panel} testID="parent-drawer">
       <DrawerContentScrollView {...props} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           {sideImage ? (
@@ -103,7 +105,7 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
           onPress={() => authService.logout(dispatch)}
         />
       </BDrawerSection>
-    </View>
+    </BDrawerPanel>
   );
 }
 

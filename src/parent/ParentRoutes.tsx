@@ -14,10 +14,14 @@ import { ToppersScreen } from '../public/screens/ToppersScreen';
 import { WebPageScreen } from '../public/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
 import { AchievementsScreen } from './screens/AchievementsScreen';
+import { BankEditScreen } from './screens/BankEditScreen';
+import { BankScreen } from './screens/BankScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
 import { ParentClassTestScreen } from './screens/ClassTest/ParentClassTestScreen';
 import { ParentClassTestsScreen } from './screens/ClassTest/ParentClassTestsScreen';
 import { DownloadsScreen } from './screens/Downloads/DownloadsScreen';
+import { Feedback } from './screens/Feedback';
 import { GalleryScreen } from './screens/GalleryScreen';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from './screens/Notices/noticeScreens';
 import { ParentApplyLeaveScreen } from './screens/ParentApplyLeaveScreen';
@@ -31,6 +35,7 @@ import { ResultDetailsScreen } from './screens/Result/ResultDetailsScreen';
 import { ResultScreen } from './screens/Result/ResultScreen';
 import { RulesScreen } from './screens/RulesScreen';
 import { OnlineExamScreen, PayFeeScreen } from './screens/ServerPageScreens';
+import { SettingsScreen } from './screens/SettingsScreen';
 import { ShareScreen } from './screens/Share/ShareScreen';
 import { StudyMaterialScreen } from './screens/StudyMaterialScreen';
 import { TransportScreen } from './screens/TransportScreen';
@@ -82,7 +87,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Home', component: ParentHomeScreen },
   { name: 'Profile', component: ParentProfileScreen },
   { name: 'Notifications', component: NotificationScreen },
-  { name: 'ChangePassword', component: null },
+  { name: 'ChangePassword', component: ChangePasswordScreen },
   { name: 'NotificationDetails', component: NotificationDetailsScreen },
   { name: 'Attendance', component: ParentAttendanceScreen },
   { name: 'Downloads', component: DownloadsScreen },
@@ -98,17 +103,17 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Diary', component: ParentDiaryScreen },
   { name: 'Result', component: ResultStack },
   { name: 'Inbox', component: InboxScreen },
-  { name: 'Feedback', component: null },
+  { name: 'Feedback', component: Feedback },
   { name: 'Students', component: StudentsScreen },
   { name: 'Messages', component: MessagesScreen },
   { name: 'Contact', component: ContactScreen },
   { name: 'About', component: AboutScreen },
-  { name: 'Settings', component: null },
+  { name: 'Settings', component: SettingsScreen },
   { name: 'Share', component: ShareScreen },
-  { name: 'Bank', component: null },
+  { name: 'Bank', component: BankScreen },
   { name: 'Transport', component: TransportScreen },
-  { name: 'BankEdit', component: null },
-  { name: 'Map', component: null },
+  { name: 'BankEdit', component: BankEditScreen },
+  { name: 'Map', component: SettingsScreen },
   { name: 'WebPage', component: WebPageScreen },
   { name: 'Leave', component: ParentLeaveScreen },
   { name: 'ApplyLeave', component: ParentApplyLeaveScreen },

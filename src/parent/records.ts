@@ -71,3 +71,11 @@ export interface BusProfile {
 export interface RefreshParams {
   refreshNumber?: number;
 }
+
+/** A student's Aadhaar number and bank account, each as the text the screens show and send back. */
+export interface AadhaarBankRecord {
+  saadhaarcard: string;
+  AccountNo: string;
+  BankName: string;
+  IFSC: string;
+}

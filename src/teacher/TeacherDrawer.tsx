@@ -6,6 +6,7 @@ import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
 import type { RootState } from '../core/store/initializeStore';
 import { AppIcon, BAvatar, BText, FittedImage, colors, dimensions } from '../kit';
+import { BDrawerPanel } from '../kit/BDrawerPanel';
 import { sideImageOf } from '../kit/CHeader2';
 import type { DrawerEntry } from '../kit/DrawerEntry';
 import { kitImages, LOGO_RATIO } from '../kit/images';
@@ -34,7 +35,7 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
   };
 
   return (
-    <View style={styles.root} testID="teacher-drawer">
+    <BDrawerPanel style={styles.root} testID="teacher-drawer">
       <DrawerContentScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           <FittedImage
@@ -70,7 +71,7 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
           onPress={() => authService.logout(dispatch)}
         />
       </View>
-    </View>
+    </BDrawerPanel>
   );
 }
 

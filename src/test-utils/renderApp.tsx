@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -33,12 +33,19 @@ export function renderWithStore(ui: ReactElement, { store = makeStore() }: { sto
 
 /** Renders a navigator (or any screen tree) inside a navigation container with a real store. */
 export function renderNavigator(Navigator: ComponentType, options: { store?: AppStore } = {}) {
-  return renderWithStore(
-    <NavigationContainer>
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const utils = renderWithStore(
+    <NavigationContainer ref={navigation}>
       <Navigator />
     </NavigationContainer>,
     options,
   );
+  /** opens the area's drawer, as its menu button or a swipe would: a closed drawer hides its rows */
+  const openDrawer = () =>
+    act(() => {
+      navigation.dispatch(DrawerActions.openDrawer());
+    });
+  return { ...utils, navigation, openDrawer };
 }
 
 /** Nobody signed in and nothing stored: call in beforeEach of suites that sign in. */

@@ -1,4 +1,5 @@
 import type { PageTable } from '../types';
+import { pages as accountPages } from './account';
 import { pages as classTestPages } from './classTests';
 import { pages as marksPages } from './marks';
 import { pages as leavePages } from './leave';
@@ -17,6 +18,7 @@ export const pageTables: Record<string, PageTable> = {
   parent: parentPages,
   parentMore: parentMorePages,
   teacher: teacherPages,
+  account: accountPages,
   teacherLog: teacherLogPages,
   marks: marksPages,
   classTests: classTestPages,

@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoginStack } from '../../public/LoginStack';
 import { devLog } from '../services/devLog';
 import { appName } from './appName';
+import { exposeNavigation } from './navigationHook';
 import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
 import { useRestoreAuthDetails } from './useRestoreAuthDetails';
@@ -33,6 +34,9 @@ function routeGroupName(user: unknown, userMode: string | null | undefined): str
   return userMode;
 }
 
+const navigation = createNavigationContainerRef<ParamListBase>();
+exposeNavigation(navigation);
+
 // In the browser the tab shows the app's name, not the route's.
 const documentTitle = { formatter: () => appName.displayName };
 
@@ -47,7 +51,7 @@ export function RootNavigation() {
   const group = routeGroupName(user, userMode);
   const Group = ROUTE_GROUPS[group] ?? LoginStack;
   return (
-    <NavigationContainer documentTitle={documentTitle}>
+    <NavigationContainer ref={navigation} documentTitle={documentTitle}>
       <Suspense fallback={<SplashScreen />}>
         <Group key={group} />
       </Suspense>

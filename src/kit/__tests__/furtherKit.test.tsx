@@ -25,6 +25,8 @@ const picker = imagePicker as jest.Mocked<typeof imagePicker>;
 /** Lets the guard of BTouchable (1000 ms) pass between taps. */
 const pastGuard = () => act(() => jest.advanceTimersByTime(1000));
 const settle = () => act(async () => {});
+/** A closed dialog fades out before it leaves the screen. */
+const afterFade = () => act(() => jest.advanceTimersByTime(400));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -109,6 +111,16 @@ describe('BSlidingModal', () => {
     fireEvent.press(screen.getByTestId('sliding-modal-backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Inside')).toBeOnTheScreen();
+
+    // closed by the caller, it fades out, then leaves
+    rerender(
+      <BSlidingModal showModal={false} onBackdropPress={onBackdropPress}>
+        <Text>Inside</Text>
+      </BSlidingModal>,
+    );
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    afterFade();
+    expect(screen.queryByText('Inside')).toBeNull();
   });
 
   it.each([
@@ -158,6 +170,7 @@ describe('BUploader', () => {
     await settle();
     expect(picker.chooseFromLibrary).toHaveBeenCalledWith({ maxWidth: 500, maxHeight: 500, quality: 1 });
     expect(onPicSelected).toHaveBeenCalledWith({ avatarSource: { uri: 'file:///small.jpg' }, photo: reply });
+    afterFade();
     expect(screen.queryByText('Seleccione Foto')).toBeNull();
   });
 
@@ -180,6 +193,7 @@ describe('BUploader', () => {
     fireEvent.press(screen.getByTestId('upload-picture'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await settle();
+    afterFade();
     expect(screen.queryByText('Seleccione Foto')).toBeNull();
     expect(picker.takePhoto).not.toHaveBeenCalled();
     expect(picker.chooseFromLibrary).not.toHaveBeenCalled();

@@ -1,6 +1,4 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -15,6 +13,7 @@ import { CHeader2, type BannerImage } from '../CHeader2';
 import { CTiles, type TileItem } from '../CTiles';
 import { dimensions } from '../dimensions';
 import type { KitNavigation } from '../navigation';
+import { drawnIcons } from '../../test-utils/drawnIcons';
 
 const images = createSlice({
   name: 'data',
@@ -174,8 +173,7 @@ describe('CTiles', () => {
 
   it('shows the Ionicons glyph by default, the Ant Design glyph for iconType 1 and none for 2', () => {
     renderTiles([tile('Diary'), tile('Send Notifications ', { icon: 'bells', iconType: 1 }), tile('Other', { iconType: 2 })]);
-    expect(screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name)).toEqual(['book-outline']);
-    expect(screen.UNSAFE_getAllByType(AntDesign).map((i) => i.props.name)).toEqual(['bell']);
+    expect(drawnIcons()).toEqual(['Ionicons:book-outline', 'AntDesign:bell']);
     expect(screen.getByText('Other')).toBeTruthy();
   });
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Picker } from '@react-native-picker/picker';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { BCheckBox } from '../BCheckBox';
 import { BInput } from '../BInput';
 import { CDropdown } from '../CDropdown';
+import { drawnIcons } from '../../test-utils/drawnIcons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const eyeGlyph = () => screen.UNSAFE_getByType(Ionicons).props.name;
+const eyeGlyph = () => drawnIcons()[0];
 
 describe('BInput', () => {
   it.each([
@@ -32,10 +32,10 @@ describe('BInput', () => {
   it('the eye shows and hides a password', () => {
     render(<BInput label="Password" password showPasswordIcon />);
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    expect(eyeGlyph()).toBe('eye-off');
+    expect(eyeGlyph()).toBe('Ionicons:eye-off');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    expect(eyeGlyph()).toBe('eye');
+    expect(eyeGlyph()).toBe('Ionicons:eye');
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });

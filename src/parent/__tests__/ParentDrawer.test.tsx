@@ -27,9 +27,16 @@ afterEach(() => {
 
 const drawer = () => within(screen.getByTestId('parent-drawer'));
 
+/** The parent area with its drawer opened, as the menu button opens it. */
+async function renderWithDrawerOpen() {
+  const utils = await renderSignedIn();
+  await utils.openDrawer();
+  return utils;
+}
+
 describe('the drawer', () => {
   it("shows the session's student and the rows in their order, then Sign Out", async () => {
-    await renderSignedIn();
+    await renderWithDrawerOpen();
 
     expect(drawer().getByTestId('drawer-student-name').props.children).toBe('Asha Verma');
     expect(drawer().getByTestId('drawer-student-session').props.children).toBe('2025-26');
@@ -56,12 +63,12 @@ describe('the drawer', () => {
     ['no pictures', [], 'drawer-logo'],
   ])('heads the panel with %s', async (_case, images, shown) => {
     server.on('AppFlashimagesING.aspx', reply.json({ body: images }));
-    await renderSignedIn();
+    await renderWithDrawerOpen();
     await waitFor(() => expect(drawer().getByTestId(shown)).toBeTruthy());
   });
 
   it('draws the new student after a switch to a sibling', async () => {
-    const { store } = await renderSignedIn();
+    const { store } = await renderWithDrawerOpen();
     const rohan = { id: '2024000102', password: 'river42', studentname: 'Rohan Verma', Session: '2026-27' };
     act(() => {
       authService.storeAuthDetails(rohan, 'Parent');
@@ -72,7 +79,7 @@ describe('the drawer', () => {
   });
 
   it('opens "Full Address and Map" outside the app and stays where it was', async () => {
-    await renderSignedIn();
+    await renderWithDrawerOpen();
     fireEvent.press(drawer().getByText('Full Address and Map'));
 
     expect(openLink).toHaveBeenCalledWith(SCHOOL_MAP_LINK);
@@ -80,7 +87,7 @@ describe('the drawer', () => {
   });
 
   it('opens a route row', async () => {
-    await renderSignedIn();
+    await renderWithDrawerOpen();
     fireEvent.press(drawer().getByText('Contact us'));
     await act(async () => {});
     expect(openLink).not.toHaveBeenCalled();
@@ -88,7 +95,7 @@ describe('the drawer', () => {
   });
 
   it('signs out: the session, the storage and the credential entry are emptied', async () => {
-    const { store } = await renderSignedIn();
+    const { store } = await renderWithDrawerOpen();
     await waitFor(async () => expect(await credentialStore.getPassword()).toBe(ASHA.password));
 
     fireEvent.press(drawer().getByText('Sign Out'));

@@ -115,14 +115,19 @@ describe('the panel', () => {
     expect(openLink).toHaveBeenCalledWith('telprompt:+911155500182');
   });
 
-  it('never keeps the "Change Password" tab chosen', async () => {
+  it('"Change Password" opens the password change and is never kept chosen', async () => {
     const panel = await openPanel();
     fireEvent.press(panel.getByRole('tab', { name: 'Bus' }));
     expect(panel.getByRole('tab', { name: 'Bus' }).props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(panel.getByRole('tab', { name: 'Change Password' }));
-    expect(panel.getByRole('tab', { name: 'Student' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(panel.getByRole('tab', { name: 'Change Password' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(await screen.findByRole('header', { name: 'Change Password' })).toBeTruthy();
+    // the home behind it keeps its panel, with the first tab chosen again
+    const behind = within(screen.getByTestId('profile-panel', { includeHiddenElements: true }));
+    const tab = (name: string) =>
+      behind.getAllByRole('tab', { includeHiddenElements: true }).find((node) => node.props.accessibilityLabel === name);
+    expect(tab('Student')?.props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Change Password')?.props.accessibilityState).toMatchObject({ selected: false });
   });
 
   it('opens the "Update Profile" page with the credentials of the session', async () => {

@@ -33,6 +33,8 @@ afterEach(() => {
 async function renderArea(store = teacherStore()) {
   const utils = renderNavigator(TeacherRoutes, { store });
   await settle();
+  // as the menu button opens it: a closed drawer hides its rows
+  await utils.openDrawer();
   return utils;
 }
 
@@ -86,7 +88,8 @@ describe('TeacherDrawer', () => {
     fireEvent.press(screen.getAllByText(title)[0]);
     await settle();
     expect(server.requestsTo('PrincipalMessageING.aspx').at(-1)?.query.ID).toBe(id);
-    expect(screen.getAllByText(title).length).toBeGreaterThan(1);
+    // the drawer has closed over the page: the one title left is the page's header
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('opens "Contact us" and leaves "Share" where it was', async () => {

@@ -6,7 +6,7 @@ import { BButton, BCard, BInput, BModal, BText, BTouchable, CHeader, colors, com
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { StudentLines } from '../components/StudentLines';
 import { LoadedForNote } from '../components/LoadedForNote';
-import { subjectOfChoice, useClassPicker } from '../components/useClassPicker';
+import { subjectOfChoice, useClassPicker, type PickerChoice } from '../components/useClassPicker';
 import { useStudentList } from '../components/useStudentList';
 import { usePerStudentSubmitter, type WalkEnd } from '../usePerStudentSubmitter';
 
@@ -17,14 +17,29 @@ const SHOWN: readonly ShownLevel[] = [
   { level: 'subSubject', label: 'Select Sub Subject' },
 ];
 const LOADED = ['section', 'subject', 'subSubject'] as const;
-/** the levels the writes are made with */
-const WRITTEN_WITH = ['class', 'section', 'subject', 'subSubject'] as const;
+/** what each student's entry is written under, besides the date */
+const LOADED_LEVELS = ['class', 'section', 'subject', 'subSubject'] as const;
 
 /** The students page's value for teacher-log lists. */
 const LOG_LIST = 1;
 const SELECTED = '#0f9';
 
 type LogWrite = PageValues<'addTeacherLog'>;
+/** What every write of one Submit shares: the day, class and subject the students were loaded for. */
+type LoadedFor = Omit<LogWrite, 'topic' | 'classwork' | 'homework' | 'remarks' | 'studentId'>;
+
+function loadedForOf(choice: PickerChoice): LoadedFor {
+  return {
+    date: choice.date,
+    subjectId: subjectOfChoice(choice),
+    subjectName: choice.labels.subject,
+    subSubjectId: choice.values.subSubject,
+    subSubjectName: choice.labels.subSubject,
+    classId: choice.values.class,
+    sectionId: choice.values.section,
+    value: LOG_LIST,
+  };
+}
 
 interface Texts {
   topic: string;
@@ -79,10 +94,13 @@ export interface AddDiaryScreenProps {
 export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
   const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
   const [selection, setSelection] = useState<string[]>([]);
-  const [texts, setTexts] = useState<Texts>(NO_TEXTS);
-  const [dialogShown, setDialogShown] = useState(false);
-
-  const { entries: students, setEntries: setStudents, loadedFor, outdated, load: loadStudents } = useStudentList({
+  const {
+    entries: students,
+    setEntries: setStudents,
+    loadedFor: loadedChoice,
+    outdated,
+    load: loadStudents,
+  } = useStudentList({
     picker,
     page: 'students',
     values: (choice) => ({
@@ -92,10 +110,12 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
       date: choice.date,
       value: LOG_LIST,
     }),
-    levels: WRITTEN_WITH,
-    // a new list comes with everyone chosen
+    levels: LOADED_LEVELS,
     onLoaded: (rows) => setSelection(allIds(rows)),
   });
+  const loadedFor = loadedChoice ? loadedForOf(loadedChoice) : undefined;
+  const [texts, setTexts] = useState<Texts>(NO_TEXTS);
+  const [dialogShown, setDialogShown] = useState(false);
 
   const submitter = usePerStudentSubmitter<LogWrite>({
     write: (entry, callback) => pageAction('addTeacherLog', entry, callback),
@@ -123,18 +143,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
 
   const onSubmit = () => {
     if (!loadedFor) return;
-    // every write of one Submit goes to the day, class and subject the students were loaded for
-    const shared = {
-      date: loadedFor.date,
-      subjectId: subjectOfChoice(loadedFor),
-      subjectName: loadedFor.labels.subject,
-      subSubjectId: loadedFor.values.subSubject,
-      subSubjectName: loadedFor.labels.subSubject,
-      classId: loadedFor.values.class,
-      sectionId: loadedFor.values.section,
-      value: LOG_LIST,
-    };
-    const entries = selection.filter((id) => id !== '').map((studentId): LogWrite => ({ ...shared, ...texts, studentId }));
+    const entries = selection.filter((id) => id !== '').map((studentId): LogWrite => ({ ...loadedFor, ...texts, studentId }));
     submitter.onSubmit(entries, onEnd);
   };
 
@@ -154,7 +163,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
         ListHeaderComponent={
           <View>
             <ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />
-            {outdated && loadedFor ? <LoadedForNote choice={loadedFor} /> : null}
+            {outdated && loadedChoice ? <LoadedForNote choice={loadedChoice} /> : null}
             {list.length > 0 ? (
               <BTouchable onPress={selectAll} accessibilityLabel="Select All" style={styles.selectAll}>
                 <View style={styles.selectAllBar}>

@@ -80,9 +80,11 @@ describe('a screen that fails to draw', () => {
 
   it('the drawer around a failed screen still works: the teacher opens another route', async () => {
     failing.now = true;
-    renderNavigator(TeacherRoutes, { store: teacherStore() });
+    const { openDrawer } = renderNavigator(TeacherRoutes, { store: teacherStore() });
     await act(async () => {});
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    // with the home's menu button gone, the drawer still opens by a swipe
+    await openDrawer();
     fireEvent.press(screen.getByText('Contact us'));
     expect(await screen.findByText('Contact Us')).toBeTruthy();
   });

@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { AchievementsScreen } from '../../../parent/screens/AchievementsScreen';
+import { DownloadsScreen } from '../../../parent/screens/Downloads/DownloadsScreen';
+import { GalleryScreen } from '../../../parent/screens/GalleryScreen';
 import { ParentAttendanceScreen } from '../../../parent/screens/ParentAttendanceScreen';
+import { ParentDiaryScreen } from '../../../parent/screens/ParentDiaryScreen';
+import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
+import { RulesScreen } from '../../../parent/screens/RulesScreen';
+import { StudyMaterialScreen } from '../../../parent/screens/StudyMaterialScreen';
+import { TransportScreen } from '../../../parent/screens/TransportScreen';
 import { ParentHomeScreen } from '../../../parent/screens/ParentHomeScreen';
 import { ParentProfileScreen } from '../../../parent/screens/ParentProfileScreen';
 import { AboutScreen } from '../../../public/screens/AboutScreen';
@@ -18,13 +26,21 @@ import { PageScreen } from '../../../public/screens/PageScreen';
 import { ToppersScreen } from '../../../public/screens/ToppersScreen';
 import { renderInStack } from '../../../public/screens/__tests__/support/renderInStack';
 import { AddClassAttendanceScreen } from '../../../teacher/screens/AddClassAttendanceScreen';
+import { AddDiaryScreen } from '../../../teacher/screens/AddDiaryScreen';
 import { ClassAttendanceScreen } from '../../../teacher/screens/ClassAttendanceScreen';
+import { LeaveRequestsScreen } from '../../../teacher/screens/LeaveRequestsScreen';
+import { StudentListScreen } from '../../../teacher/screens/StudentListScreen';
+import { TeacherApplyLeaveScreen } from '../../../teacher/screens/TeacherApplyLeaveScreen';
+import { TeacherAttendanceScreen } from '../../../teacher/screens/TeacherAttendance/TeacherAttendanceScreen';
+import { TeacherDiaryScreen } from '../../../teacher/screens/TeacherDiaryScreen';
 import { TeacherHomeScreen } from '../../../teacher/screens/TeacherHomeScreen';
+import { TeacherLeaveScreen } from '../../../teacher/screens/TeacherLeaveScreen';
 import { installFakeServer, makeStore, reply, resetSession, type FakeServer } from '../../../test-utils';
 import { ASHA, MEERA } from '../../../test-utils/demoAccounts';
 import { getVersion } from '../../app/getVersion';
 import { authService } from '../../services/authService';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
+import { PAGES } from '../pageTable';
 
 /** Every field any of these screens reads from a reply row. */
 const FIELDS = [
@@ -140,6 +156,21 @@ const SCREENS: ScreenCase[] = [
       await press('Submit');
     },
   },
+  { name: 'Achievements', component: AchievementsScreen, who: 'parent', params: { item: { FID: 1, FHead: 'Sports' } } },
+  { name: 'Downloads', component: DownloadsScreen, who: 'parent' },
+  { name: 'Gallery', component: GalleryScreen, who: 'parent', params: { item: { GID: 1, GalleryHeading: 'Annual day' } } },
+  { name: 'ParentDiary', component: ParentDiaryScreen, who: 'parent' },
+  { name: 'ParentLeave', component: ParentLeaveScreen, who: 'parent' },
+  { name: 'Rules', component: RulesScreen, who: 'parent' },
+  { name: 'StudyMaterial', component: StudyMaterialScreen, who: 'parent', params: { subjectId: 5 } },
+  { name: 'Transport', component: TransportScreen, who: 'parent' },
+  { name: 'AddDiary', component: AddDiaryScreen, who: 'teacher', use: () => press('Submit') },
+  { name: 'TeacherDiary', component: TeacherDiaryScreen, who: 'teacher' },
+  { name: 'LeaveRequests', component: LeaveRequestsScreen, who: 'teacher' },
+  { name: 'StudentList', component: StudentListScreen, who: 'teacher', use: () => press('Get Student List') },
+  { name: 'TeacherApplyLeave', component: TeacherApplyLeaveScreen, who: 'teacher' },
+  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, who: 'teacher' },
+  { name: 'TeacherLeave', component: TeacherLeaveScreen, who: 'teacher' },
 ];
 
 function signIn(who: Who) {
@@ -192,10 +223,5 @@ describe('every screen draws whatever its pages answer', () => {
   });
 });
 
-const PAGES_ASKED = [
-  'PrincipalMessageING.aspx', 'GetIneractive.aspx', 'AppBranchesING.aspx', 'Toppers.aspx', 'AppContactsING.aspx',
-  'NewsING.aspx', 'CircularING.aspx', 'AppFlashimagesING.aspx', 'AppLoginING.aspx', 'ForgotpasswordING.aspx',
-  'getMenu.aspx', 'GetSMsubjects.aspx', 'LoadSiblings.aspx', 'GalleryHead.aspx', 'GetSiblingLoginDetails.aspx',
-  'AppProfileING.aspx', 'AttendanceING.aspx', 'LoadClassING.aspx', 'LoadSectionING.aspx', 'LoadSubjectsING.aspx',
-  'LoadSUBSubjectsING.aspx', 'LoadStudentsING.aspx', 'ViewAttendancebyTeacherING.aspx',
-];
+/** Every page of the table, as the fake server names it: without its "?" and any folder. */
+const PAGES_ASKED = [...new Set(Object.values(PAGES).map((row) => row.page.replace(/\?$/, '')))];

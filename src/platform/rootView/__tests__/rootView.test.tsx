@@ -1,40 +1,48 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Runs `body` on fresh modules; answers whether it loaded the library. */
+function loads(library: string, stand: () => unknown, body: () => void): boolean {
+  let loaded = false;
+  jest.isolateModules(() => {
+    jest.doMock(library, () => {
+      loaded = true;
+      return stand();
+    });
+    body();
+  });
+  return loaded;
+}
+
+const gestureHandler = () => jest.requireActual('react-native-gesture-handler');
+
+function renderInside(RootView: (props: { children: ReactNode }) => ReactElement) {
+  render(
+    <RootView>
+      <Text>inside</Text>
+    </RootView>,
+  );
+}
+
 describe('the phone root', () => {
   it('loads gesture-handler before any screen and draws the app inside its root view', () => {
-    const loaded: string[] = [];
-    jest.isolateModules(() => {
-      jest.doMock('react-native-gesture-handler', () => {
-        loaded.push('react-native-gesture-handler');
-        return jest.requireActual('react-native-gesture-handler');
-      });
-      const { RootView } = require('../rootView.native');
-      const { GestureHandlerRootView } = require('react-native-gesture-handler');
-      render(
-        <RootView>
-          <Text>inside</Text>
-        </RootView>,
-      );
-      expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
+    const loaded = loads('react-native-gesture-handler', gestureHandler, () => {
+      renderInside(require('../rootView.native').RootView);
+      expect(screen.UNSAFE_getByType(require('react-native-gesture-handler').GestureHandlerRootView)).toBeTruthy();
     });
-    expect(loaded).toEqual(['react-native-gesture-handler']);
+    expect(loaded).toBe(true);
     expect(screen.getByText('inside')).toBeTruthy();
   });
 
   it('keeps the phone drawer on reanimated', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const loaded: string[] = [];
-    jest.isolateModules(() => {
-      jest.doMock('react-native-reanimated', () => {
-        loaded.push('react-native-reanimated');
-        return require('react-native-reanimated/mock');
-      });
+    const loaded = loads('react-native-reanimated', () => require('react-native-reanimated/mock'), () => {
       require('@react-navigation/drawer');
     });
-    expect(loaded).toContain('react-native-reanimated');
+    expect(loaded).toBe(true);
   });
 
   it('reports the whole window', () => {
@@ -55,20 +63,12 @@ describe('the browser root', () => {
   });
 
   it('draws the app in a column no wider than that, without gesture-handler', () => {
-    const loaded: string[] = [];
-    jest.isolateModules(() => {
-      jest.doMock('react-native-gesture-handler', () => {
-        loaded.push('react-native-gesture-handler');
-        return jest.requireActual('react-native-gesture-handler');
-      });
+    const loaded = loads('react-native-gesture-handler', gestureHandler, () => {
       const { RootView, columnWidth } = require('../rootView.web');
-      render(
-        <RootView>
-          <Text>inside</Text>
-        </RootView>,
-      );
+      renderInside(RootView);
       expect(screen.getByTestId('app-column')).toHaveStyle({ maxWidth: columnWidth });
     });
-    expect(loaded).toEqual([]);
+    expect(loaded).toBe(false);
+    expect(screen.getByText('inside')).toBeTruthy();
   });
 });

@@ -1,10 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { resetSession } from '../../../test-utils';
+import { drawnIcons, resetSession } from '../../../test-utils';
 import { pastTapGuard } from '../../__tests__/support/attendanceServer';
 import { renderRoutes } from '../../__tests__/support/teacherSession';
 import { MCQScreen } from '../MCQScreen';
@@ -77,10 +75,8 @@ describe('the teacher tile hubs', () => {
   it('"Send Notifications " draws the Ant Design bells; the other tiles Ionicons', () => {
     renderHub(StudentInfoScreen);
     // the kit draws "bells" with the font's current name for it, "bell"
-    expect(screen.UNSAFE_getAllByType(AntDesign).map((icon) => icon.props.name)).toEqual(['bell']);
-    expect(screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name)).toEqual(
-      expect.arrayContaining(['people-outline', 'book-outline']),
-    );
+    expect(drawnIcons().filter((icon) => icon.startsWith('AntDesign:'))).toEqual(['AntDesign:bell']);
+    expect(drawnIcons()).toEqual(expect.arrayContaining(['Ionicons:people-outline', 'Ionicons:book-outline']));
     expect(open('Send Notifications ')).toEqual({ title: 'Send Notifications ', link: LINK('AppPay/SendNotifications.aspx') });
   });
 });

@@ -1,0 +1,55 @@
+import type { Reading } from '../pages/readReply';
+import { TRANSPORT_ERROR_TOAST_MS } from '../pages/usePageRequest';
+import { showToast } from '../services/showToast';
+
+/** How long a form's hint ("Enter …") and its success message show. */
+export const FORM_TOAST_MS = 1000;
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** A field's value and the hint shown when it is empty. */
+export type RequiredField = readonly [value: string, hint: string];
+
+/**
+ * Checks the fields in their order; the first empty one shows its hint and
+ * stops. A field holding only blanks counts as filled.
+ */
+export function allFilled(fields: readonly RequiredField[]): boolean {
+  const missing = fields.find(([value]) => value === '');
+  if (missing) showToast('error', missing[1], '', FORM_TOAST_MS);
+  return !missing;
+}
+
+export interface VerdictOptions {
+  /** the page did what was asked; its message has shown in a success toast */
+  onAccepted?(): void;
+  /** the text for a result that carries neither a reply nor an error; null shows nothing */
+  fallback?: string | null;
+}
+
+/**
+ * Tells the user what a write page answered: its message in a success toast
+ * when it says it did what was asked; a refusal or the session marker as an
+ * error with the reply's message; a failed call with its error text.
+ */
+export function showVerdict(reading: Reading<true>, { onAccepted, fallback = SOMETHING_WENT_WRONG }: VerdictOptions = {}): void {
+  switch (reading.kind) {
+    case 'ok':
+      showToast('success', reading.message, '', FORM_TOAST_MS);
+      onAccepted?.();
+      return;
+    case 'refused':
+      showToast('error', reading.message || SOMETHING_WENT_WRONG, '', TRANSPORT_ERROR_TOAST_MS);
+      return;
+    case 'session':
+      showToast('error', SOMETHING_WENT_WRONG, '', TRANSPORT_ERROR_TOAST_MS);
+      return;
+    case 'transport':
+      showToast('error', reading.error, '', TRANSPORT_ERROR_TOAST_MS);
+      return;
+    case 'notServed':
+      return;
+    default:
+      if (fallback) showToast('error', fallback, '', TRANSPORT_ERROR_TOAST_MS);
+  }
+}

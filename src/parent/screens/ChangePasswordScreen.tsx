@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { allFilled, FORM_TOAST_MS, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
+import { showToast } from '../../core/services/showToast';
+import type { RootState } from '../../core/store/initializeStore';
+import { BInput } from '../../kit/BInput';
+import { CButton } from '../../kit/CButton';
+import { FormScreen } from '../components/FormScreen';
+import type { ParentNavigation } from '../parentNavigation';
+import { keepNewPassword } from '../passwordChange';
+
+const FIELDS = [
+  ['oldPassword', 'Old Password', 'old-password'],
+  ['newPassword', 'New Password', 'new-password'],
+  ['confirmPassword', 'Confirm Password', 'confirm-password'],
+] as const;
+
+const selectUserMode = (state: RootState) => state.data.userMode;
+
+/** Replaces the password; the school's server checks the old one. */
+export function ChangePasswordScreen({ navigation }: { navigation?: ParentNavigation }) {
+  const send = usePageWrite('checkPassword');
+  const userMode = useSelector(selectUserMode);
+  const { fields, change, clear } = useFormFields({ oldPassword: '', newPassword: '', confirmPassword: '' });
+
+  const submit = () => {
+    const { oldPassword, newPassword, confirmPassword } = fields;
+    const filled = allFilled([
+      [oldPassword, 'Enter old  Password'],
+      [newPassword, 'Enter new password'],
+      [confirmPassword, 'Enter confirm password'],
+    ]);
+    if (!filled) return;
+    if (newPassword !== confirmPassword) {
+      showToast('error', 'New password and confirm password do not match', '', FORM_TOAST_MS);
+      return;
+    }
+    send({ oldPassword, newPassword }, (reading) =>
+      // the stored password changes only when the server took the new one
+      showVerdict(reading, {
+        onAccepted: () => {
+          keepNewPassword(newPassword, userMode);
+          clear();
+        },
+      }),
+    );
+  };
+
+  return (
+    <FormScreen navigation={navigation} title="Change Password" intro="Change your password" testID="change-password-screen">
+      {FIELDS.map(([key, label, testID]) => (
+        <BInput
+          key={key}
+          label={label}
+          placeholder={label}
+          value={fields[key]}
+          onChange={change(key)}
+          password
+          showPasswordIcon
+          testID={testID}
+        />
+      ))}
+      <CButton title="Submit" onPress={submit} customStyle={styles.submit} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({ submit: { marginTop: 20 } });
