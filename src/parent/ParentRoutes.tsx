@@ -16,6 +16,7 @@ import { ParentDrawer } from './ParentDrawer';
 import { AchievementsScreen } from './screens/AchievementsScreen';
 import { BankEditScreen } from './screens/BankEditScreen';
 import { BankScreen } from './screens/BankScreen';
+import { BusLocationScreen } from './screens/BusLocation/BusLocationScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { CircularDetailsScreen } from './screens/CircularDetails/CircularDetailsScreen';
 import { ParentClassTestScreen } from './screens/ClassTest/ParentClassTestScreen';
@@ -123,7 +124,7 @@ export const parentRoutes: readonly RouteEntry[] = [
   { name: 'Rules', component: RulesScreen },
   { name: 'Achievements', component: AchievementsScreen },
   { name: 'Achievements2', component: AchievementsScreen },
-  { name: 'BusLocation', component: null },
+  { name: 'BusLocation', component: BusLocationScreen },
   { name: 'FeeDueReminder', component: FeeDueReminderScreen },
   { name: 'Calendar', component: CalendarScreen },
 ];

@@ -13,5 +13,7 @@ export const AppData = {
 export const STORE_PAGE_URL = deploymentSettings.STORE_PAGE_URL;
 export const ONLINE_EXAM_URL = deploymentSettings.ONLINE_EXAM_URL;
 export const SCHOOL_MAP_LINK = deploymentSettings.SCHOOL_MAP_LINK;
+export const MAP_TILE_URL = deploymentSettings.MAP_TILE_URL;
+export const MAP_TILE_ATTRIBUTION = deploymentSettings.MAP_TILE_ATTRIBUTION;
 export const PLACEHOLDER_AVATAR_URL = deploymentSettings.PLACEHOLDER_AVATAR_URL;
 export const socialLinkSettings = deploymentSettings.socialLinks;

@@ -7,6 +7,9 @@ export interface DeploymentSettings {
   ONE_SIGNAL_APP_ID: string;
   SENDER_ID: string;
   LOCATION: { latitude: number; longitude: number };
+  /** the browser map's tile address ("https://tiles.example/{z}/{x}/{y}.png"); empty: markers on a plain ground */
+  MAP_TILE_URL: string;
+  MAP_TILE_ATTRIBUTION: string;
   STORE_PAGE_URL: string;
   SCHOOL_MAP_LINK: string;
   PLACEHOLDER_AVATAR_URL: string;

@@ -1,20 +1,4 @@
-// Implementations arrive with the bus-position screen (react-native-maps on the phone).
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
-export interface MapMarker {
-  key: string;
-  coordinate: { latitude: number; longitude: number };
-  title?: string;
-}
-
-export interface MapViewProps {
-  initialRegion: MapRegion;
-  region?: MapRegion;
-  markers: MapMarker[];
-  testID?: string;
-}
+// Import this only from a lazily loaded component: both map libraries are
+// large, and only the bus screen draws a map.
+export { MARKER_HEIGHT, type MapCoordinate, type MapFocus, type MapMarker, type MapRegion, type MapViewProps } from './types';
+export { AppMapView } from './mapView';

@@ -22,12 +22,14 @@ export function ShareScreen({ navigation }: ScreenProps) {
       <CHeader navigation={navigation} backIcon bold middleText="Social" />
       <View style={styles.panel}>
         {shareTiles.map((tile) => (
-          <BTouchable key={tile.share} accessibilityLabel={tile.label} onPress={() => openShareSheet(tile.share)}>
-            <View style={styles.tile}>
-              <AppIcon set="Ionicons" name={tile.icon} size={30} color={colors.primaryBG} />
-              <BText style={styles.label}>{tile.label}</BText>
-            </View>
-          </BTouchable>
+          <View key={tile.share} style={styles.tile}>
+            <BTouchable accessibilityLabel={tile.label} onPress={() => openShareSheet(tile.share)}>
+              <View style={styles.inside}>
+                <AppIcon set="Ionicons" name={tile.icon} size={30} color={colors.primaryBG} />
+                <BText style={styles.label}>{tile.label}</BText>
+              </View>
+            </BTouchable>
+          </View>
         ))}
       </View>
     </View>
@@ -49,8 +51,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderColor,
     borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
   },
+  inside: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: 'blue', marginTop: 6 },
 });

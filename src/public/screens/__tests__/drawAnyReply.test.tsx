@@ -1,0 +1,36 @@
+import { fillAndPress, itDrawsAnyReply, itReadsAnyVersionReply, type ScreenCase } from '../../../test-utils/drawAnyReply';
+import { AboutScreen } from '../AboutScreen';
+import { BranchesScreen } from '../BranchesScreen';
+import { ContactScreen } from '../ContactScreen';
+import { CoreMembersScreen } from '../CoreMembersScreen';
+import { ForgorPasswordScreen } from '../ForgorPasswordScreen';
+import { InteractiveScreen } from '../InteractiveScreen';
+import { LoginScreen } from '../LoginScreen';
+import { MainScreen } from '../MainScreen';
+import { NotificationScreen } from '../NotificationScreen';
+import { PageScreen } from '../PageScreen';
+import { ToppersScreen } from '../ToppersScreen';
+
+const SCREENS: ScreenCase[] = [
+  { name: 'About', component: AboutScreen, who: 'visitor' },
+  { name: 'CoreMembers', component: CoreMembersScreen, who: 'visitor' },
+  { name: 'Interactive', component: InteractiveScreen, who: 'visitor' },
+  { name: 'Branches', component: BranchesScreen, who: 'visitor' },
+  { name: 'Toppers', component: ToppersScreen, who: 'visitor' },
+  { name: 'Contact', component: ContactScreen, who: 'visitor' },
+  { name: 'Notification', component: NotificationScreen, who: 'visitor' },
+  { name: 'Main', component: MainScreen, who: 'visitor' },
+  { name: 'Page', component: PageScreen, who: 'visitor', params: { id: 3, title: 'Rules' } },
+  { name: 'Login', component: LoginScreen, who: 'visitor', use: fillAndPress({ 'login-username': '2024000101', 'login-password': 'secret' }, 'Student Login') },
+  {
+    name: 'ForgorPassword',
+    component: ForgorPasswordScreen,
+    who: 'visitor',
+    use: fillAndPress({ 'forgot-phone': '9876543210', 'forgot-username': '2024000101' }, 'Submit'),
+  },
+];
+
+describe('every screen draws whatever its pages answer', () => {
+  itDrawsAnyReply(SCREENS);
+  itReadsAnyVersionReply();
+});

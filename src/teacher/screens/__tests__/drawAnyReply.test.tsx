@@ -1,0 +1,36 @@
+import { itDrawsAnyReply, press, type ScreenCase } from '../../../test-utils/drawAnyReply';
+import { AddClassAttendanceScreen } from '../AddClassAttendanceScreen';
+import { AddDiaryScreen } from '../AddDiaryScreen';
+import { ClassAttendanceScreen } from '../ClassAttendanceScreen';
+import { LeaveRequestsScreen } from '../LeaveRequestsScreen';
+import { StudentListScreen } from '../StudentListScreen';
+import { TeacherApplyLeaveScreen } from '../TeacherApplyLeaveScreen';
+import { TeacherAttendanceScreen } from '../TeacherAttendance/TeacherAttendanceScreen';
+import { TeacherDiaryScreen } from '../TeacherDiaryScreen';
+import { TeacherHomeScreen } from '../TeacherHomeScreen';
+import { TeacherLeaveScreen } from '../TeacherLeaveScreen';
+
+const SCREENS: ScreenCase[] = [
+  { name: 'TeacherHome', component: TeacherHomeScreen, who: 'teacher' },
+  { name: 'ClassAttendance', component: ClassAttendanceScreen, who: 'teacher' },
+  {
+    name: 'AddAttendance',
+    component: AddClassAttendanceScreen,
+    who: 'teacher',
+    use: async () => {
+      await press('Submit');
+    },
+  },
+  { name: 'AddDiary', component: AddDiaryScreen, who: 'teacher', use: () => press('Submit') },
+  { name: 'TeacherDiary', component: TeacherDiaryScreen, who: 'teacher' },
+  { name: 'LeaveRequests', component: LeaveRequestsScreen, who: 'teacher' },
+  { name: 'StudentList', component: StudentListScreen, who: 'teacher', use: () => press('Get Student List') },
+  { name: 'TeacherApplyLeave', component: TeacherApplyLeaveScreen, who: 'teacher' },
+  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, who: 'teacher' },
+  { name: 'TeacherLeave', component: TeacherLeaveScreen, who: 'teacher' },
+
+];
+
+describe('every screen draws whatever its pages answer', () => {
+  itDrawsAnyReply(SCREENS);
+});

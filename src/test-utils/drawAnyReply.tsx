@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { getVersion } from '../core/app/getVersion';
+import { PAGES } from '../core/pages';
+import { authService } from '../core/services/authService';
+import { fetchDataActionCreators as A } from '../core/store/fetchDataActionCreators';
+import { renderInStack } from '../public/screens/__tests__/support/renderInStack';
+import { ASHA, MEERA } from './demoAccounts';
+import { installFakeServer, reply, type FakeServer } from './fakeServer';
+import { makeStore, resetSession } from './renderApp';
+
+/*
+ * A table-driven check that a screen draws whatever its pages answer: every
+ * page of the table answers each malformed reply in turn, through the real
+ * store and lanes, while the screen is shown and used.
+ */
+
+/** Every field any of these screens reads from a reply row. */
+const FIELDS = [
+  'id', 'Title', 'Detail', 'Date', 'UpdtatedBy', 'filepath', 'photo', 'Description', 'Photo', 'Name', 'Designation',
+  'Contact_Number', 'Email', 'icon', 'interactivehead', 'details', 'BranchName', 'web', 'address', 'StudentsName', 'Marks',
+  'MenuName', 'IsDisplayed', 'GID', 'GalleryHeading', 'StudentName', 'StudentID', 'SiblingUserName', 'SiblingPassword',
+  'studentname', 'ClassName', 'SectionName', 'rollno', 'DOB', 'PresentAddress', 'Perminantaddress', 'UID', 'AdhaarNo',
+  'photos', 'FathersName', 'FathersQualification', 'Profession', 'Phoneno', 'MothersName', 'MothersQualification',
+  'MotherPhone', 'RouteName', 'Stop', 'VehicleNo', 'DriverName', 'DriverPhone', 'ConductorName', 'conductorphone',
+  'Imgname', 'filefath', 'CurrentVersion', 'TP', 'TA', 'TL', 'Dec_1', 'Dec_28', 'ClassId', 'SectionId', 'subjectID',
+  'subjectName', 'SubSubjectid', 'subsubjectName', 'Studentid', 'Studentname', 'Rollno', 'status', 'Prescent', 'Abscent',
+  'Leave', 'HL', 'AddedBy', 'classid', 'sectionid', 'subsubjectID', 'message',
+];
+
+const rowOf = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));
+
+/** The pages that answer a bare list rather than a record with a `body`. */
+const BARE_LIST_PAGES = new Set(['NewsING.aspx', 'CircularING.aspx']);
+
+type Answer = (page: string) => unknown;
+type Variant = [name: string, answer: Answer];
+
+const whole = (value: unknown): Answer => () => value;
+const fields = (value: unknown): Answer => (page) => {
+  const rows = [rowOf(value), rowOf(value), rowOf(value)];
+  return BARE_LIST_PAGES.has(page) ? rows : { success: true, message: value, body: rows };
+};
+
+export const VARIANTS: Variant[] = [
+  ['null', whole(null)],
+  ['0', whole(0)],
+  ['[]', whole([])],
+  ['{}', whole({})],
+  ['a body that is not a list', whole({ success: true, body: { Title: 'x' } })],
+  ['a list where a text is expected', fields(['a', 'list'])],
+  ['an object where a text is expected', fields({ an: 'object' })],
+  ['a number where a text or a picture is expected', fields(42)],
+];
+
+export type Who = 'visitor' | 'parent' | 'teacher';
+
+export interface ScreenCase {
+  name: string;
+  component: ComponentType<any>;
+  who: Who;
+  params?: object;
+  /** what a user does on the screen once its first replies are in */
+  use?(): Promise<void>;
+}
+
+export async function replies(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
+
+export async function press(text: string): Promise<void> {
+  const target = screen.queryAllByText(text)[0];
+  if (target) fireEvent.press(target);
+  await replies();
+}
+
+/** Types into the fields (by test id) and presses the button. */
+export const fillAndPress = (typed: Record<string, string>, button: string) => async () => {
+  for (const [testID, text] of Object.entries(typed)) fireEvent.changeText(screen.getByTestId(testID), text);
+  await press(button);
+};
+
+function signIn(who: Who) {
+  const store = makeStore();
+  if (who === 'visitor') return store;
+  const user = { ...(who === 'parent' ? ASHA : MEERA) };
+  authService.user = user;
+  store.dispatch(A.loginSuccess(user));
+  store.dispatch(A.setUserMode(who === 'parent' ? 'Parent' : 'Teacher'));
+  return store;
+}
+
+/** Every page of the table, as the fake server names it: without its "?" and any folder. */
+const PAGES_ASKED = [...new Set(Object.values(PAGES).map((row) => row.page.replace(/\?$/, '')))];
+
+/** One test per screen and malformed reply: no screen throws. */
+export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
+  let server: FakeServer | undefined;
+
+  beforeEach(async () => {
+    await resetSession();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // duplicate list keys and the like are not what this test is about
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    server?.restore();
+    jest.restoreAllMocks();
+  });
+
+  const cases = screens.flatMap((screenCase) => VARIANTS.map(([variant, answer]) => [screenCase.name, variant, screenCase, answer] as const));
+
+  it.each(cases)('%s draws a reply of %s', async (_name, _variant, screenCase, answer) => {
+    server = installFakeServer();
+    const handler = (request: { page: string }) => reply.json(answer(request.page));
+    for (const page of PAGES_ASKED) server.on(page, handler);
+    const store = signIn(screenCase.who);
+
+    await renderInStack({ [screenCase.name]: screenCase.component }, screenCase.name, { params: screenCase.params, store });
+    await replies();
+    await screenCase.use?.();
+
+    expect(server.requests.length).toBeGreaterThan(0);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+}
+
+/** The version check keeps only a drawable version from any reply. */
+export function itReadsAnyVersionReply(): void {
+  it.each(VARIANTS)('the version check with %s leaves the version unknown or a drawable value', async (_variant, answer) => {
+    const server = installFakeServer().on('PlaystoreUpdate.aspx', (request) => reply.json(answer(request.page)));
+    try {
+      const got = jest.fn();
+      getVersion(makeStore().dispatch, got);
+      await replies();
+      for (const [version] of got.mock.calls) expect(['string', 'number']).toContain(typeof version);
+    } finally {
+      server.restore();
+    }
+  });
+}
