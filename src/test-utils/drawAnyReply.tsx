@@ -27,6 +27,9 @@ const FIELDS = [
   'Imgname', 'filefath', 'CurrentVersion', 'TP', 'TA', 'TL', 'Dec_1', 'Dec_28', 'ClassId', 'SectionId', 'subjectID',
   'subjectName', 'SubSubjectid', 'subsubjectName', 'Studentid', 'Studentname', 'Rollno', 'status', 'Prescent', 'Abscent',
   'Leave', 'HL', 'AddedBy', 'classid', 'sectionid', 'subsubjectID', 'message',
+  'TotalStudents', 'SubjectName', 'Unit', 'MinMarks', 'MaxMarks', 'MaxID', 'PA', 'Unitid', 'UnitName', 'UnitID', 'Topic',
+  'Classwork', 'HomeWork', 'Remarks', 'ClassTestName', 'DateFrom', 'DateTo', 'Subsubjectname', 'u1marksobtained', 'u1mmarks',
+  'u1minmarks', 'subjectname', 'Grade',
 ];
 
 const rowOf = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { itDrawsAnyReply, press, replies, type ScreenCase } from '../../../test-utils/drawAnyReply';
 import { AchievementsScreen } from '../AchievementsScreen';
+import { ParentClassTestScreen } from '../ClassTest/ParentClassTestScreen';
 import { DownloadsScreen } from '../Downloads/DownloadsScreen';
 import { GalleryScreen } from '../GalleryScreen';
 import { ParentAttendanceScreen } from '../ParentAttendanceScreen';
@@ -9,6 +10,8 @@ import { ParentDiaryScreen } from '../ParentDiaryScreen';
 import { ParentHomeScreen } from '../ParentHomeScreen';
 import { ParentLeaveScreen } from '../ParentLeaveScreen';
 import { ParentProfileScreen } from '../ParentProfileScreen';
+import { ResultDetailsScreen } from '../Result/ResultDetailsScreen';
+import { ResultScreen } from '../Result/ResultScreen';
 import { RulesScreen } from '../RulesScreen';
 import { StudyMaterialScreen } from '../StudyMaterialScreen';
 import { TransportScreen } from '../TransportScreen';
@@ -41,6 +44,9 @@ const SCREENS: ScreenCase[] = [
   { name: 'Rules', component: RulesScreen, who: 'parent' },
   { name: 'StudyMaterial', component: StudyMaterialScreen, who: 'parent', params: { subjectId: 5 } },
   { name: 'Transport', component: TransportScreen, who: 'parent' },
+  { name: 'ParentClassTest', component: ParentClassTestScreen, who: 'parent', use: () => press('Load Class Tests') },
+  { name: 'Result', component: ResultScreen, who: 'parent' },
+  { name: 'ResultDetails', component: ResultDetailsScreen, who: 'parent', params: { id: '1', name: 'Unit Test 1' } },
 ];
 
 describe('every screen draws whatever its pages answer', () => {
