@@ -228,6 +228,7 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await page.reload();
     await page.getByTestId('public-home').waitFor({ timeout: 20_000 });
     await expect(page.evaluate(() => localStorage.getItem('@role'))).resolves.toBeNull();
+    await idle(page);
     await shot(page, 'admin-signed-out-reloaded');
   });
 });

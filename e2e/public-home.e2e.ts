@@ -53,12 +53,13 @@ describe('the public home in the browser', () => {
     expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
   });
 
-  it('without banners the loading box holds the slider\'s place, and "Login" opens the sign-in screen', async () => {
+  it('without banners an empty area holds the slider\'s place, and "Login" opens the sign-in screen', async () => {
     const { page } = journey;
     await journey.control.data('banners', []);
     await journey.open();
 
-    await page.getByTestId('banner-loading').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('banner-empty').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect(page.getByTestId('banner-loading').count()).resolves.toBe(0);
     await page.getByText('Annual Day on 20 December').waitFor();
     await shot(page, 'public-home-without-banners');
 

@@ -1,6 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, DEMO_TEACHER, idle, pastTapGuard, queryOf, setupJourney, shot, shotAfterToast, signIn } from './support';
+import {
+  chosenMark as chosen,
+  DEMO_STUDENT,
+  DEMO_TEACHER,
+  idle,
+  loadStudents,
+  openAttendance,
+  pastTapGuard,
+  queryOf,
+  setupJourney,
+  shot,
+  shotAfterToast,
+  signIn,
+} from './support';
 
 const journey = setupJourney();
 
@@ -25,31 +38,6 @@ async function requestsTo(page: string) {
   return (await journey.control.log()).filter((r) => r.page === page);
 }
 
-async function openAttendance(page: Page): Promise<Locator> {
-  await page.getByTestId('teacher-home').getByRole('button', { name: 'Student Attendance' }).click();
-  const list = page.getByTestId('class-attendance');
-  await list.waitFor({ state: 'visible' });
-  await idle(page);
-  return list;
-}
-
-/** From the list's plus button: picks the class and section and loads the students. */
-async function loadStudents(page: Page, list: Locator, className?: string) {
-  await list.getByRole('button', { name: 'Add' }).click();
-  const entry = page.getByTestId('add-attendance');
-  await entry.waitFor({ state: 'visible' });
-  await idle(page);
-  if (className) {
-    await entry.getByTestId('picker-class').selectOption({ label: className });
-    await idle(page);
-    await entry.getByTestId('picker-section').selectOption({ label: 'A' });
-  }
-  await entry.getByTestId('picker-load').getByRole('button').click();
-  await entry.getByTestId('student-card').first().waitFor();
-  await idle(page);
-  return entry;
-}
-
 const card = (entry: Locator, name: string) => entry.getByTestId('student-card').filter({ hasText: `Name: ${name}` });
 
 async function submit(page: Page, entry: Locator) {
@@ -62,9 +50,6 @@ async function backHome(page: Page, from: Locator) {
   await from.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('teacher-home').waitFor({ state: 'visible' });
 }
-
-/** Whether the letter of a student's mark is drawn as the chosen one. */
-const chosen = (button: Locator) => button.locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).color === 'rgb(255, 255, 255)');
 
 describe('the teacher area, in the browser', () => {
   it('the demo teacher signs in, records a class, sees the summary and deletes it', async () => {

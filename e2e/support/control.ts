@@ -21,9 +21,13 @@ export type FaultKind =
   | 'unauthorized'
   | 'drop'
   | 'fail'
-  | 'redirect';
+  | 'redirect'
+  | 'raw'
+  | 'scramble'
+  | 'truncate';
 
 export interface Fault {
+  /** the page as logged; "*" for every page */
   page: string;
   kind: FaultKind;
   /** how many requests to the page get the fault (the stand-in takes 1) */
@@ -38,6 +42,8 @@ export interface Fault {
   body?: unknown;
   /** where a "redirect" leads */
   location?: string;
+  /** with the page "*": pages that the fault leaves alone */
+  except?: string[];
 }
 
 export interface Control {

@@ -9,3 +9,4 @@ export type { DemoAccount } from './signIn';
 export { until } from './until';
 export { clickOnScreen, idle, pastTapGuard, queryOf, shotAfterToast } from './steps';
 export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';
+export { chosenMark, loadStudents, openAttendance } from './attendanceSteps';

@@ -218,6 +218,35 @@ describe('faults', () => {
     expect((await control('POST', 'fault', { page: 'apppay/PTM.aspx', kind: 'redirect' })).status).toBe(400);
   });
 
+  it('"raw" sends its text as it stands, as JSON', async () => {
+    await control('POST', 'fault', { page: 'NewsING.aspx', kind: 'raw', body: '{"success":true,"bo' });
+    const res = await api('NewsING.aspx');
+    expect([res.status, res.type, res.text]).toEqual([200, 'application/json; charset=utf-8', '{"success":true,"bo']);
+  });
+
+  it('"scramble" gives the page\'s own reply with every value of the wrong type, "truncate" its first half', async () => {
+    const whole = (await api('Toppers.aspx')).text;
+    await control('POST', 'fault', { page: 'Toppers.aspx', kind: 'scramble' });
+    const scrambled = (await api('Toppers.aspx')).json();
+    expect(scrambled.success).toBe(1);
+    expect(scrambled.body.length).toBe(JSON.parse(whole).body.length);
+    const [first] = scrambled.body;
+    expect(Object.keys(first)).toEqual(Object.keys(JSON.parse(whole).body[0]));
+    expect(Object.values(first).every((value) => typeof value === 'object' || typeof value === 'string')).toBe(true);
+    expect(Object.values(first).some((value) => typeof value === 'object')).toBe(true);
+
+    await control('POST', 'fault', { page: 'Toppers.aspx', kind: 'truncate' });
+    expect((await api('Toppers.aspx')).text).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+  });
+
+  it('a fault for the page "*" is for every page', async () => {
+    await control('POST', 'fault', { page: '*', kind: 'null', count: 2, except: ['AppContactsING.aspx'] });
+    expect(Array.isArray((await api('AppContactsING.aspx')).json().body)).toBe(true);
+    expect((await api('Toppers.aspx')).json()).toBeNull();
+    expect((await api('NewsING.aspx')).json()).toBeNull();
+    expect(Array.isArray((await api('NewsING.aspx')).json())).toBe(true);
+  });
+
   it('refuses a fault of an unknown kind', async () => {
     const res = await control('POST', 'fault', { page: 'NewsING.aspx', kind: 'explode' });
     expect(res.status).toBe(400);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { accountOfQuery, UNAUTHORIZED } from './accounts';
 import { handleControl, type ControlState, type LogEntry } from './control';
 import { DataStore } from './dataStore';
-import { type Fault, FaultQueue } from './faults';
+import { type Fault, FaultQueue, scrambled, truncated } from './faults';
 import { buildRoutes, routeKey } from './pageTables';
 import { pageTables } from './pages';
 import { parseQuery } from './query';
@@ -68,9 +68,9 @@ interface Addresses {
 /** Sends a reply; with `addresses`, a JSON reply's {origin} and {host} are filled in. */
 function write(res: ServerResponse, reply: Reply, addresses?: Addresses, head = false): void {
   if (res.destroyed || res.writableEnded) return;
-  const isJson = 'json' in reply;
-  const value = isJson && addresses ? fillAddresses(reply.json, addresses.origin, addresses.host) : undefined;
-  const text = isJson ? JSON.stringify(addresses ? value : reply.json) : reply.html;
+  const isJson = 'json' in reply || 'raw' in reply;
+  const value = 'json' in reply && addresses ? fillAddresses(reply.json, addresses.origin, addresses.host) : undefined;
+  const text = 'json' in reply ? JSON.stringify(addresses ? value : reply.json) : 'raw' in reply ? reply.raw : reply.html;
   const content = Buffer.from(text ?? 'null');
   res.writeHead(reply.status ?? 200, {
     'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
@@ -107,6 +107,18 @@ function faultReply(fault: Fault): Reply {
     default:
       throw new Error(`fault "${fault.kind}" has no reply`);
   }
+}
+
+/** The page's own reply, spoilt by a "scramble" or "truncate" fault. */
+function spoilt(reply: Reply, kind: 'scramble' | 'truncate', addresses: Addresses): Reply {
+  if ('json' in reply) {
+    const value = fillAddresses(reply.json, addresses.origin, addresses.host);
+    return kind === 'scramble'
+      ? json(scrambled(value), reply.status)
+      : { status: reply.status, raw: truncated(JSON.stringify(value) ?? 'null') };
+  }
+  if ('html' in reply && kind === 'truncate') return html(truncated(reply.html), reply.status);
+  return reply;
 }
 
 /** Which page an address names, or undefined for static files and the app. */
@@ -155,8 +167,10 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     const hostHeader = req.headers.host ?? '';
     const reqHost = HOST_PATTERN.test(hostHeader) ? hostHeader : ownHost;
     const origin = `http://${reqHost}`;
+    let spoil: 'scramble' | 'truncate' | undefined;
     const reply = (r: Reply) => {
-      write(res, r, { origin, host: reqHost }, method === 'HEAD');
+      const addresses = { origin, host: reqHost };
+      write(res, spoil ? spoilt(r, spoil, addresses) : r, addresses, method === 'HEAD');
       if (!quiet) console.log(`${method} ${page} ${r.status ?? 200}`);
     };
     const isData = base === 'api';
@@ -172,6 +186,12 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
 
     const fault = state.faults.take(page);
     if (fault?.kind === 'hang') return; // the socket stays open until close()
+    if (fault?.kind === 'scramble' || fault?.kind === 'truncate') spoil = fault.kind;
+    else if (fault?.kind === 'raw') {
+      // a body as it stands, said to be JSON: cut short, empty, or not JSON at all
+      reply({ status: fault.status, raw: String(fault.body) });
+      return;
+    }
     if (fault?.kind === 'redirect') {
       res.writeHead(fault.status ?? 302, { Location: fault.location ?? '/', 'Content-Length': 0, 'Cache-Control': 'no-store' });
       res.end();
@@ -187,7 +207,7 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
         reply(json(fault.body ?? null, fault.status));
         return;
       }
-    } else if (fault) {
+    } else if (fault && !spoil) {
       reply(faultReply(fault));
       return;
     }

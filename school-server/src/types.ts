@@ -40,7 +40,9 @@ export interface PageRequest {
 
 export type Reply =
   | { status?: number; json: unknown }
-  | { status?: number; html: string };
+  | { status?: number; html: string }
+  /** a text sent as it stands under the JSON content type: a faulty reply */
+  | { status?: number; raw: string };
 
 export interface PageEntry {
   /** default "api" */

@@ -9,7 +9,7 @@ import type { ApiCallResult } from '../core/store/types';
 export const SAVED_TOAST_MS = 1000;
 
 export interface WalkEnd<Entry> {
-  /** how many writes were sent */
+  /** how many entries the walk had to write */
   total: number;
   /** the entries whose write failed, in walking order; empty when all were saved */
   failed: Entry[];
@@ -62,7 +62,11 @@ export function notSavedText(failed: number, total: number): string {
  * skipped or written twice and the walk always ends. When every write was
  * saved the last reply's message shows; otherwise an error toast tells how
  * many were not saved and `onEnd` gets those entries, for the screen to keep
- * them for another Submit.
+ * them for another Submit. A write that gets no reply at all (no connection,
+ * a time-out) ends the walk there: the server is gone, and each further
+ * student would hold the teacher behind the overlay for another time-out;
+ * the students not yet sent count as not saved. A page's refusal is a reply,
+ * and the walk goes on.
  */
 export function usePerStudentSubmitter<Entry, Loaded = undefined>(
   options: PerStudentSubmitterOptions<Entry, Loaded>,
@@ -87,18 +91,19 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
       if (walking.current) return false;
       const entries = [...input];
       const failed: Entry[] = [];
-      let sent = 0;
+      const present = (entry: Entry) => (latest.current.isPresent ?? (() => true))(entry);
+      const total = entries.filter(present).length;
       let last: ApiCallResult | undefined;
 
       const finish = () => {
         walking.current = false;
-        if (sent === 0) return;
+        if (total === 0) return;
         if (failed.length === 0) {
           showToast('success', messageOf(last), '', SAVED_TOAST_MS);
         } else {
-          showToast('error', notSavedText(failed.length, sent), 'Press Submit to send them again');
+          showToast('error', notSavedText(failed.length, total), 'Press Submit to send them again');
         }
-        onEnd?.({ total: sent, failed });
+        onEnd?.({ total, failed });
       };
 
       const actionFor = (entry: Entry, callback: (result: ApiCallResult) => void): AppAction => {
@@ -130,6 +135,11 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
               return;
             }
             last = result;
+            if (readReply(result, 'verdict').kind === 'transport') {
+              failed.push(...entries.slice(at).filter(present));
+              if (!stopped()) finish();
+              return;
+            }
             if (!isSaved(result)) failed.push(entry);
             step(at + 1);
           });
@@ -142,15 +152,13 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
       };
 
       const step = (index: number) => {
-        const isPresent = latest.current.isPresent ?? (() => true);
         let at = index;
-        while (at < entries.length && !isPresent(entries[at])) at += 1;
+        while (at < entries.length && !present(entries[at])) at += 1;
         if (stopped()) return;
         if (at >= entries.length) {
           finish();
           return;
         }
-        sent += 1;
         send(at);
       };
 

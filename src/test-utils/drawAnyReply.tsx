@@ -27,6 +27,11 @@ const FIELDS = [
   'Imgname', 'filefath', 'CurrentVersion', 'TP', 'TA', 'TL', 'Dec_1', 'Dec_28', 'ClassId', 'SectionId', 'subjectID',
   'subjectName', 'SubSubjectid', 'subsubjectName', 'Studentid', 'Studentname', 'Rollno', 'status', 'Prescent', 'Abscent',
   'Leave', 'HL', 'AddedBy', 'classid', 'sectionid', 'subsubjectID', 'message',
+  // leave, the teacher's own month and the directory
+  'LID', 'IssueDate', 'LeaveReason', 'SentTo', 'Status', 'ApproveDate', 'TeacherRemarks', 'ApprovedBy', 'ApprovedDate', 'RollNo',
+  'TLRID', 'LeaveReasons', 'THL', 'PhoneNo', 'perminantaddress',
+  'saadhaarcard', 'AccountNo', 'BankName', 'IFSC',
+  // marks, class tests, the diary and results
   'TotalStudents', 'SubjectName', 'Unit', 'MinMarks', 'MaxMarks', 'MaxID', 'PA', 'Unitid', 'UnitName', 'UnitID', 'Topic',
   'Classwork', 'HomeWork', 'Remarks', 'ClassTestName', 'DateFrom', 'DateTo', 'Subsubjectname', 'u1marksobtained', 'u1mmarks',
   'u1minmarks', 'subjectname', 'Grade',

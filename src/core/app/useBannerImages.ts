@@ -1,21 +1,45 @@
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { usePageRequest } from '../pages';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { BannerImage } from '../store/types';
 
+export interface BannerImages {
+  /**
+   * A banner request has ended, whatever it brought: from then on a home
+   * with no pictures to show draws an empty banner area, not a spinner.
+   */
+  answered: boolean;
+  /** asks again when the last request brought no list (a pull calls it) */
+  retry(): void;
+}
+
 /**
  * Loads the school's banner pictures into the store, where every home's
- * slider reads them. A failure leaves the pictures as they were, silently.
+ * slider reads them. A failure leaves the pictures as they were, silently,
+ * and the next focus of the screen or `retry` asks again.
  */
-export function useBannerImages({ reloadOnUserChange = false }: { reloadOnUserChange?: boolean } = {}): void {
+export function useBannerImages({ reloadOnUserChange = false }: { reloadOnUserChange?: boolean } = {}): BannerImages {
   const dispatch = useDispatch();
-  usePageRequest('images', {
+  const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
+  const { reload } = usePageRequest('images', {
     values: {},
     quiet: true,
     reloadOnUserChange,
+    reloadOnFocus: failed,
     onReading: (reading) => {
-      if (reading.kind === 'ok') dispatch(fetchDataActionCreators.setImages(reading.value as BannerImage[]));
+      const ok = reading.kind === 'ok';
+      if (ok) dispatch(fetchDataActionCreators.setImages(reading.value as BannerImage[]));
+      failedNow.current = !ok;
+      setFailed(!ok);
+      setAnswered(true);
     },
   });
+  const retry = useCallback(() => {
+    if (failedNow.current) reload();
+  }, [reload]);
+  return { answered, retry };
 }

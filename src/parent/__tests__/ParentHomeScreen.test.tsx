@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { authService } from '../../core/services/authService';
 import { credentialStore } from '../../platform/credentialStore';
 import { reply, resetSession, type FakeServer } from '../../test-utils';
@@ -10,11 +12,13 @@ import { ASHA, ROHAN_LOGIN, allTilesShown, homeServer, renderSignedIn } from './
 const LABELS = parentHomeTiles(null).map((tile) => tile.label);
 
 let server: FakeServer;
+let toastShow: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetSession();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server = homeServer();
+  toastShow = jest.spyOn(Toast, 'show');
 });
 
 afterEach(() => {
@@ -76,10 +80,28 @@ describe('banners', () => {
     await waitFor(() => expect(screen.getAllByTestId('banner-slider-picture')).toHaveLength(2));
   });
 
-  it('shows the spinner while there are no banner pictures at all', async () => {
-    server.on('AppFlashimagesING.aspx', reply.json({ body: [] }));
+  it('shows the spinner only until the banners have answered', async () => {
+    server.on('AppFlashimagesING.aspx', reply.after(300, reply.json({ body: [] })));
     await renderSignedIn();
     expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    expect(await screen.findByTestId('banner-empty')).toBeTruthy();
+    expect(screen.queryByTestId('banner-loading')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', reply.networkError()],
+    ['a reply that is not a banner list', reply.json([])],
+  ])('%s: an empty banner area, and the next visit to the home asks again', async (_case, answer) => {
+    server.once('AppFlashimagesING.aspx', answer);
+    await renderSignedIn();
+    expect(await screen.findByTestId('banner-empty')).toBeTruthy();
+    expect(screen.queryByTestId('banner-loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByText('Contact us'));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getAllByTestId('banner-slider-picture')).toHaveLength(1));
   });
 });
 
@@ -153,12 +175,16 @@ describe('the switch to a sibling', () => {
   });
 
   it.each([
-    ['no body', {}],
-    ['an empty body', { body: [] }],
-    ['a record without the password', { body: [{ ...ROHAN_LOGIN, SiblingPassword: '' }] }],
-    ['a record without the sign-in id', { body: [{ ...ROHAN_LOGIN, SiblingUserName: undefined }] }],
-  ])('leaves the session as it was on a reply with %s', async (_case, value) => {
-    server.on('GetSiblingLoginDetails.aspx', reply.json(value));
+    ['no body', reply.json({}), 'Something went wrong'],
+    ['an empty body', reply.json({ body: [] }), 'Something went wrong'],
+    ['a list', reply.json([]), 'Something went wrong'],
+    ['a record without the password', reply.json({ body: [{ ...ROHAN_LOGIN, SiblingPassword: '' }] }), 'Something went wrong'],
+    ['a record without the sign-in id', reply.json({ body: [{ ...ROHAN_LOGIN, SiblingUserName: undefined }] }), 'Something went wrong'],
+    ['a sign-in id that is a number', reply.json({ body: [{ ...ROHAN_LOGIN, SiblingUserName: 2024000102 }] }), 'Something went wrong'],
+    ['a password that is a record', reply.json({ body: [{ ...ROHAN_LOGIN, SiblingPassword: { text: 'river' } }] }), 'Something went wrong'],
+    ['no connection', reply.networkError(), 'Please check your internet connection!'],
+  ])('leaves the session as it was, with an error toast, on a reply with %s', async (_case, answer, text) => {
+    server.on('GetSiblingLoginDetails.aspx', answer);
     const { store } = await renderSignedIn();
     fireEvent.press(screen.getByRole('tab', { name: 'Siblings' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Rohan Verma' }));
@@ -168,5 +194,7 @@ describe('the switch to a sibling', () => {
     expect(authService.user?.id).toBe(ASHA.id);
     expect(store.getState().data.user?.id).toBe(ASHA.id);
     expect(screen.getByRole('tab', { name: 'Siblings' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(toastShow).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: text }));
   });
 });

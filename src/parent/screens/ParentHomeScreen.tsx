@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useBannerImages } from '../../core/app/useBannerImages';
-import { requestPage, usePageRequest, type PageValue } from '../../core/pages';
+import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, type PageValue } from '../../core/pages';
+import { showToast } from '../../core/services/showToast';
 import { authService, type SessionUser } from '../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import type { RootState } from '../../core/store/initializeStore';
@@ -44,10 +45,9 @@ const selectUser = (state: RootState) => state.data.user;
 function siblingSession(login: SiblingLogin): SessionUser | undefined {
   const { SiblingPassword, ...rest } = login;
   const id = login.SiblingUserName;
-  const usable = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
-  // without both there is no session to switch to
-  if (!usable(id) || !usable(SiblingPassword)) return undefined;
-  return { ...rest, id: String(id), password: String(SiblingPassword) };
+  // without both, as texts, there is no session to switch to
+  if (typeof id !== 'string' || id === '' || typeof SiblingPassword !== 'string' || SiblingPassword === '') return undefined;
+  return { ...rest, id, password: SiblingPassword };
 }
 
 /** The first screen of a signed-in parent or student: tiles, gallery, siblings and profile. */
@@ -64,7 +64,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const sessionNow = useRef(user);
   const mounted = useRef(true);
 
-  useBannerImages();
+  const banners = useBannerImages();
   // again whenever the banners change
   const menu = (usePageRequest('menu', { values: {}, quiet: true, unreadable: 'keep', reloadOn: [images] }).value ??
     []) as MenuVisibility[];
@@ -138,7 +138,11 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
       (reading) => {
         const login = reading.kind === 'ok' ? reading.value : null;
         const next = login ? siblingSession(login as SiblingLogin) : undefined;
-        if (!next) return;
+        if (!next) {
+          // the session stays as it was; the user, who tapped, is told
+          showToast('error', reading.kind === 'transport' ? reading.error : 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
+          return;
+        }
         // the session first, so that the requests the new user sets off carry its credentials
         authService.storeAuthDetails(next, 'Parent');
         dispatch(A.loginSuccess(next));
@@ -158,6 +162,8 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
         <View style={styles.home}>
           {hasImages ? (
             <BannerSlider pictures={bannerPictures(images, 'ThemeImage')} activeDotColor="#FFEE58" dotColor="#90A4AE" />
+          ) : banners.answered ? (
+            <View style={styles.sliderSpace} testID="banner-empty" />
           ) : (
             <View style={styles.sliderSpace} testID="banner-loading">
               <ActivityIndicator size="large" color={colors.primaryBG} />

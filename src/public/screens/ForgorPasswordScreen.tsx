@@ -18,16 +18,18 @@ export function ForgorPasswordScreen({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
   const [userName, setUserName] = useState('');
 
-  // whatever the page answered, the server decides what follows: its message is the hint
+  // The server decides what follows and says so in its message. A refusal
+  // (no such user, a wrong number) is an error, and the typed values stay
+  // for the user to correct.
   const onReading = (reading: PageReading<'forgotPassword'>) => {
     if (reading.kind === 'notServed') return; // the earlier press's request is still under way
-    if (reading.kind === 'ok' || reading.kind === 'refused' || reading.kind === 'unreadable' || reading.kind === 'session') {
+    if (reading.kind === 'ok') {
       setPhone('');
       setUserName('');
-      showToast('success', reading.kind === 'session' ? '' : reading.message, '', HINT_TOAST_MS);
+      showToast('success', reading.message, '', HINT_TOAST_MS);
       return;
     }
-    const error = reading.kind === 'transport' ? reading.error : '';
+    const error = reading.kind === 'transport' ? reading.error : reading.kind === 'refused' ? reading.message : '';
     showToast('error', error || 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
   };
 

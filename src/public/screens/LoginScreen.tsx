@@ -89,11 +89,10 @@ export function LoginScreen({ navigation }: ScreenProps) {
         return;
       }
     }
-    if (reading.kind === 'ok' || reading.kind === 'session') {
-      if (reading.kind === 'ok' && reading.message) showFailure(reading.message);
-      return;
-    }
-    showFailure(reading.kind === 'transport' ? reading.error : '');
+    // Whatever else came back, the user pressed and is waiting: the dialog
+    // says so, with the server's text where it gave one ("Failure!" without).
+    if (reading.kind === 'ok') showFailure(reading.message);
+    else showFailure(reading.kind === 'transport' ? reading.error : '');
   };
 
   const signIn = (page: 'login' | 'teacherLogin', userMode: UserMode) => {

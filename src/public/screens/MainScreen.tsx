@@ -27,7 +27,7 @@ const selectImages = (state: RootState) => state.data.images;
 export function MainScreen({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const images = useSelector(selectImages);
-  useBannerImages();
+  const banners = useBannerImages();
   // the news shown stay until a reply brings a list
   const { value, refreshing, refresh } = usePageRequest('notifications', { values: {}, quiet: true, unreadable: 'keep' });
   const news = (value ?? []) as NewsItem[];
@@ -56,16 +56,22 @@ export function MainScreen({ navigation }: ScreenProps) {
   }, [navigation, store]);
 
   const hasImages = Array.isArray(images) && images.length > 0;
+  const onRefresh = () => {
+    refresh();
+    banners.retry();
+  };
 
   return (
     <View style={commonStyles.screenContainer}>
       <CHeader2 navigation={navigation} />
       <ScrollView
         testID="public-home"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primaryBG]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryBG]} />}
       >
         {hasImages ? (
           <BannerSlider pictures={bannerPictures(images, 'FlashImage')} />
+        ) : banners.answered ? (
+          <View style={styles.loadingBox} testID="banner-empty" />
         ) : (
           <View style={styles.loadingBox} testID="banner-loading">
             <BLoader noModal />

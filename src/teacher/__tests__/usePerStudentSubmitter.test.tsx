@@ -31,11 +31,12 @@ afterEach(() => {
 
 /** Opens the entry screen, loads the class and marks every student present. */
 async function loadAllPresent() {
-  renderRoutes([{ name: 'AddAttendance', component: AddClassAttendanceScreen }]);
+  const utils = renderRoutes([{ name: 'AddAttendance', component: AddClassAttendanceScreen }]);
   await settle();
   pressButton('picker-load');
   await settle();
   pressButton('all-present');
+  return utils;
 }
 
 async function submit() {
@@ -109,6 +110,25 @@ describe('the per-student write', () => {
     expect(screen.getByText('Name: Student 10')).toBeTruthy();
   });
 
+  it.each([
+    ['no connection', reply.networkError()],
+    ['a reply that is not JSON', reply.text('<html>Runtime Error</html>', 500)],
+  ])('stops at a write with %s: the students not yet sent count as not saved and keep their marks', async (_case, gone) => {
+    const students = makeStudents(10);
+    server = schoolServer(students, (_request, index) => (index === 3 ? gone : reply.json({ success: true, message: 'Saved' })));
+    const { store } = await loadAllPresent();
+    mark(6, 'L');
+    await submit();
+
+    expect(writesTo(server)).toEqual(['S1:P', 'S2:P', 'S3:P', 'S4:P']);
+    expect(screen.getByText('7 of 10 not saved')).toBeTruthy();
+    expect(screen.getAllByText(/^Name: /).map((node) => node.props.children.join(''))).toEqual(
+      students.slice(3).map((student) => `Name: ${student.Studentname}`),
+    );
+    expect(markOf(3)).toBe('L');
+    expect(store.getState().data.isLoading).toBe(false);
+  });
+
   it('keeps every unsaved student, in order, when several fail', async () => {
     const students = makeStudents(6);
     server = schoolServer(students, failing([0, 2, 5]));
@@ -133,13 +153,14 @@ describe('the per-student write', () => {
     await submit();
     expect(writesTo(server)).toEqual(['S1:P']);
 
-    // the hanging write times out; the walk goes on with the others, once each
+    // the hanging write times out: the server is gone, and the walk ends with nobody saved
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });
     await settle();
-    expect(writesTo(server)).toEqual(['S1:P', 'S2:P', 'S3:P']);
-    expect(screen.getByText('1 of 3 not saved')).toBeTruthy();
+    expect(writesTo(server)).toEqual(['S1:P']);
+    expect(screen.getByText('3 of 3 not saved')).toBeTruthy();
+    expect(studentCards()).toHaveLength(3);
   });
 });
 

@@ -20,7 +20,7 @@ export function TeacherHomeScreen({ navigation }: { navigation: KitNavigation })
 
   usePositionTracking();
   // again whenever the session's record is replaced
-  useBannerImages({ reloadOnUserChange: true });
+  const banners = useBannerImages({ reloadOnUserChange: true });
 
   const title = `Welcome ${textOf(authService.user?.studentname)}`;
 
@@ -33,8 +33,15 @@ export function TeacherHomeScreen({ navigation }: { navigation: KitNavigation })
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          // the banners load only with the session; a pull has nothing to fetch
-          <RefreshControl refreshing={pulling} onRefresh={() => setPulling(false)} colors={[colors.primaryBG]} />
+          // the banners load with the session; a pull asks again only for banners that failed
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => {
+              setPulling(false);
+              banners.retry();
+            }}
+            colors={[colors.primaryBG]}
+          />
         }
       >
         <CTiles items={teacherHomeTiles()} navigation={navigation} />

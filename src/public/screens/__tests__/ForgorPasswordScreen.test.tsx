@@ -40,7 +40,7 @@ it.each([
 });
 
 it('sends the typed values encoded, then shows the reply\'s message as a success and empties the fields', async () => {
-  server.on('ForgotpasswordING.aspx', reply.json({ success: false, message: 'Your password has been sent by SMS' }));
+  server.on('ForgotpasswordING.aspx', reply.json({ success: true, message: 'Your password has been sent by SMS' }));
   fill('+91 98765', 'asha v&1');
 
   expect(await screen.findByText('Your password has been sent by SMS')).toBeTruthy();
@@ -55,6 +55,10 @@ it('sends the typed values encoded, then shows the reply\'s message as a success
 it.each([
   ['no connection', reply.networkError(), 'Please check your internet connection!'],
   ['a reply of null', reply.json(null), 'Something went wrong'],
+  ['a refusal with its message', reply.json({ success: false, message: 'Username or phone number not found' }), 'Username or phone number not found'],
+  ['a refusal without a message', reply.json({ success: false }), 'Something went wrong'],
+  ['an empty record', reply.json({}), 'Something went wrong'],
+  ['an empty list', reply.json([]), 'Something went wrong'],
 ])('%s: an error toast for a tenth of a second, the typed values kept', async (_case, answer, text) => {
   server.on('ForgotpasswordING.aspx', answer);
   fill('9876543210', 'asha.v');
@@ -69,7 +73,7 @@ it('a second Submit while the request runs is not served', async () => {
   let answered = 0;
   server.on('ForgotpasswordING.aspx', () => {
     answered += 1;
-    return reply.json({ message: 'Sent' });
+    return reply.json({ success: true, message: 'Sent' });
   });
   fill('9876543210', 'asha.v');
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

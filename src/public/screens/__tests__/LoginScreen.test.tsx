@@ -143,6 +143,11 @@ describe('a sign-in that fails', () => {
     ['no connection', reply.networkError(), 'Please check your internet connection!'],
     ['an error page', reply.text('<html>500</html>', 500), 'Please check your internet connection!'],
     ['a reply of null', reply.json(null), 'Failure!'],
+    ['a reply of []', reply.json([]), 'Failure!'],
+    ['a reply of {}', reply.json({}), 'Failure!'],
+    ['an empty body and no message', reply.json({ body: [] }), 'Failure!'],
+    ['a body whose first row is no record', reply.json({ success: true, body: ['2024000101'] }), 'Failure!'],
+    ['the session marker', reply.json(['unauthorized']), 'Failure!'],
   ])('%s: the failure dialog says so, and the typed values stay', async (_case, answer, title) => {
     server.on('AppLoginING.aspx', answer);
     const { store } = await openSignIn();
@@ -158,18 +163,6 @@ describe('a sign-in that fails', () => {
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
     expect(screen.getByTestId('login-username').props.value).toBe('2024000101');
     expect(screen.getByTestId('login-password').props.value).toBe(PASSWORD);
-  });
-
-  it('a reply with no record and no message changes nothing on the screen', async () => {
-    server.on('AppLoginING.aspx', reply.json({ body: [] }));
-    await openSignIn();
-    type('2024000101', PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Student Login' }));
-
-    await waitFor(() => expect(server.requestsTo('AppLoginING.aspx')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.queryByLabelText('failure-circle')).toBeNull();
-    expect(screen.getByText('Login Here')).toBeTruthy();
   });
 });
 

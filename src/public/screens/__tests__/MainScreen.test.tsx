@@ -56,15 +56,48 @@ describe('banners', () => {
 
   it.each([
     ['no "FlashImage" record: a slider without pictures', reply.json({ body: [banners[1]] }), 'slider'],
-    ['an empty body: the loading box stays', reply.json({ body: [] }), 'loading'],
-    ['a failed request: the loading box stays', reply.networkError(), 'loading'],
-    ['a reply without a body: the loading box stays', reply.json({ message: 'none' }), 'loading'],
+    ['an empty body: an empty banner area', reply.json({ body: [] }), 'empty'],
+    ['a failed request: an empty banner area, no spinner for ever', reply.networkError(), 'empty'],
+    ['a reply without a body: an empty banner area', reply.json({ message: 'none' }), 'empty'],
+    ['an HTML error page: an empty banner area', reply.text('<html>Runtime Error</html>', 500), 'empty'],
   ])('%s', async (_case, answer, shown) => {
     server.on('AppFlashimagesING.aspx', answer);
     await openHome();
     expect(pictures()).toEqual([]);
     expect(!!screen.queryByTestId('banner-slider')).toBe(shown === 'slider');
     expect(!!screen.queryByTestId('banner-loading')).toBe(shown === 'loading');
+    expect(!!screen.queryByTestId('banner-empty')).toBe(shown === 'empty');
+  });
+
+  it('shows the loading box while the banners are on their way', async () => {
+    server.on('AppFlashimagesING.aspx', reply.after(300, reply.json({ success: true, body: banners })));
+    await openHome();
+    expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    await waitFor(() => expect(pictures()).toHaveLength(2));
+    expect(screen.queryByTestId('banner-loading')).toBeNull();
+  });
+
+  it('after a failure a pull asks again and shows the pictures; after a success a pull asks nothing', async () => {
+    server.once('AppFlashimagesING.aspx', reply.json({ message: 'none' }));
+    await openHome();
+    const pull = () => act(() => screen.getByTestId('public-home').props.refreshControl.props.onRefresh());
+    await pull();
+    await waitFor(() => expect(pictures()).toHaveLength(2));
+    await pull();
+    await act(async () => undefined);
+    expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(2);
+  });
+
+  it('after a failure, coming back to the home asks again', async () => {
+    server.once('AppFlashimagesING.aspx', reply.networkError());
+    await openHome();
+    server.on('PrincipalMessageING.aspx', reply.json({ body: [] }));
+    fireEvent.press(within(screen.getByTestId('menu-strip')).getByRole('button', { name: 'About Us' }));
+    await act(async () => undefined);
+    expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pictures()).toHaveLength(2));
+    expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(2);
   });
 });
 

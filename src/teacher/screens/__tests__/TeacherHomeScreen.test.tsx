@@ -114,6 +114,19 @@ describe('TeacherHomeScreen', () => {
     expect(screen.getByText('Welcome M. Iyer')).toBeTruthy();
   });
 
+  it('after failed banners a pull asks again; after good ones a pull asks nothing', async () => {
+    server.once('AppFlashimagesING.aspx', reply.networkError());
+    await renderHome();
+    const pull = async () => {
+      await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+      await settle();
+    };
+    await pull();
+    expect(screen.getAllByTestId('banner-slider-picture')).toHaveLength(2);
+    await pull();
+    expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(2);
+  });
+
   it('opens a tile with a fresh refreshNumber', async () => {
     await renderHome();
     fireEvent.press(screen.getByLabelText('Student Attendance'));
