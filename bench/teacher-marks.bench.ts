@@ -1,7 +1,7 @@
 // The exam marks entry's Submit for 60 students against 60 bare requests of the same page.
 import type { Locator, Page } from 'playwright-core';
 
-import { exportApp, launchChromium, median, phoneViewport, printFigure, startStandIn } from './support';
+import { exportApp, launchChromium, phoneViewport, printFigure, stableMedians, startStandIn } from './support';
 import { TEACHER, idle, measureClick, openEntry, setData, signInTeacher } from './support/teacherSteps';
 
 const runs = 7;
@@ -87,8 +87,6 @@ async function main(): Promise<void> {
   const appDist = exportApp();
   const server = await startStandIn(appDist);
   const browser = await launchChromium();
-  const walks: number[] = [];
-  const bares: number[] = [];
   try {
     await setData(server.url, 'students', STUDENTS);
     const context = await browser.newContext({ viewport: phoneViewport });
@@ -96,20 +94,22 @@ async function main(): Promise<void> {
     await signInTeacher(page, server.url);
     // one unmeasured round warms the bundle's code paths
     await walkAndBare(page, server.url);
-    for (let i = 0; i < runs; i++) {
-      await page.reload();
-      await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
-      await idle(page);
-      const { walk, bare } = await walkAndBare(page, server.url);
-      walks.push(walk);
-      bares.push(bare);
-    }
+    const walk = await stableMedians(
+      async () => {
+        await page.reload();
+        await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
+        await idle(page);
+        const { walk: app, bare } = await walkAndBare(page, server.url);
+        return { app, baseline: bare };
+      },
+      { minRounds: runs, maxRounds: 3 * runs },
+    );
     await context.close();
+    printFigure('marks-submit-60', walk.app, walk.baseline, 'ms', 0, `(median of ${walk.runs} interleaved runs, halves within ${(walk.spread * 100).toFixed(1)} %)`);
   } finally {
     await browser.close();
     await server.close();
   }
-  printFigure('marks-submit-60', median(walks), median(bares), 'ms', 0);
 }
 
 main().catch((error) => {

@@ -33,14 +33,19 @@ export async function signInTeacher(page: Page, url: string): Promise<void> {
 
 // Clicks the element and resolves with the ms until `done()` first holds after a
 // DOM change; with `painted`, stamped once the frame showing it is painted.
-const timedClick = `(args) => new Promise((resolve) => {
+const timedClick = `(args) => new Promise((resolve, reject) => {
   var done = new Function('return (' + args.done + ')();');
+  var timer = setTimeout(function () {
+    observer.disconnect();
+    reject(new Error(args.button + ' did not finish within ' + args.timeout + ' ms'));
+  }, args.timeout);
   var button = document.querySelector(args.button);
   var start = performance.now();
   var finished = false;
   var observer = new MutationObserver(function () {
     if (finished || !done()) return;
     finished = true;
+    clearTimeout(timer);
     observer.disconnect();
     if (!args.painted) {
       resolve(performance.now() - start);
@@ -56,9 +61,12 @@ const timedClick = `(args) => new Promise((resolve) => {
   button.click();
 })`;
 
+/** A walk or a render that takes longer has failed: the bench ends with an error instead of waiting for ever. */
+export const TIME_OUT_MS = 60_000;
+
 /** Clicks `button` (a selector) and measures until `done` (a function's source) holds. */
-export function measureClick(page: Page, button: string, done: string, painted: boolean): Promise<number> {
-  return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted })})`) as Promise<number>;
+export function measureClick(page: Page, button: string, done: string, painted: boolean, timeout = TIME_OUT_MS): Promise<number> {
+  return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted, timeout })})`) as Promise<number>;
 }
 
 export interface EntryWay {
