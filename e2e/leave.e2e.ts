@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, DEMO_TEACHER, setupJourney, shot, signIn } from './support';
+import { DEMO_STUDENT, DEMO_TEACHER, idle, queryOf, setupJourney, shot, signIn, signInStudent } from './support';
 
 const journey = setupJourney();
 
@@ -13,21 +13,8 @@ const TODAY = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYea
 const REASON = 'Inter-school chess & quiz final, round=2';
 const REMARK = 'Best of luck & play well';
 
-/** Waits until no request holds the loading overlay. */
-async function idle(page: Page) {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-const queryOf = (raw: string) => Object.fromEntries(new URLSearchParams(raw.replace(/\+/g, '%2B')));
-
 async function requestsTo(name: string) {
   return (await journey.control.log()).filter((r) => r.page === name).map((r) => queryOf(r.query));
-}
-
-async function signInStudent(page: Page) {
-  await signIn(journey, DEMO_STUDENT, 'Student Login');
-  await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
 }
 
 async function signInTeacher(page: Page) {
@@ -72,7 +59,7 @@ async function pressOK(page: Page) {
 describe('leave, in the browser', () => {
   it('a student applies, her class teacher approves with a remark, and she sees the decision', async () => {
     const { page } = journey;
-    await signInStudent(page);
+    await signInStudent(journey);
     let list = await openStudentLeave(page);
     await card(list, 'Family wedding in Jaipur').waitFor();
     await list.getByRole('button', { name: 'Add' }).click();
@@ -130,7 +117,7 @@ describe('leave, in the browser', () => {
     await pressOK(page);
     await page.getByTestId('teacher-home').waitFor({ state: 'visible' });
     await signOut(page, 'teacher');
-    await signInStudent(page);
+    await signInStudent(journey);
     list = await openStudentLeave(page);
     const decided = card(list, REASON);
     await expect(decided.textContent()).resolves.toContain('Approved');
@@ -152,7 +139,7 @@ describe('leave, in the browser', () => {
     const form = page.getByTestId('teacher-apply-leave');
     await form.waitFor({ state: 'visible' });
     await idle(page);
-    await form.getByTestId('leave-reason').selectOption({ label: 'Sick Leave' });
+    await form.getByTestId('picker-reason').selectOption({ label: 'Sick Leave' });
     await pickNextMonthsFifteenth(page, form);
     await form.getByPlaceholder('Reason').fill('Doctor & tests');
     await shot(page, 'teacher-form');
@@ -169,7 +156,7 @@ describe('leave, in the browser', () => {
 
   it('a failed connection shows "Failure" with its own text, not the earlier message', async () => {
     const { page } = journey;
-    await signInStudent(page);
+    await signInStudent(journey);
     const list = await openStudentLeave(page);
     await list.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('parent-apply-leave');

@@ -27,6 +27,9 @@ const FIELDS = [
   'Imgname', 'filefath', 'CurrentVersion', 'TP', 'TA', 'TL', 'Dec_1', 'Dec_28', 'ClassId', 'SectionId', 'subjectID',
   'subjectName', 'SubSubjectid', 'subsubjectName', 'Studentid', 'Studentname', 'Rollno', 'status', 'Prescent', 'Abscent',
   'Leave', 'HL', 'AddedBy', 'classid', 'sectionid', 'subsubjectID', 'message',
+  // leave, the teacher's own month and the directory
+  'LID', 'IssueDate', 'LeaveReason', 'SentTo', 'Status', 'ApproveDate', 'TeacherRemarks', 'ApprovedBy', 'ApprovedDate', 'RollNo',
+  'TLRID', 'LeaveReasons', 'THL', 'PhoneNo', 'perminantaddress',
   'saadhaarcard', 'AccountNo', 'BankName', 'IFSC',
 ];
 

@@ -12,52 +12,26 @@ import {
   teacherApplications,
   type StudentLeaveRow,
 } from '../leaveStore';
-import { bodyReply, json } from '../replies';
-import type { PageRequest, PageTable, Reply } from '../types';
-
-interface SectionRow {
-  SectionId: string;
-  SectionName: string;
-  ClassTeacher: string;
-}
-interface ClassRow {
-  ClassId: string;
-  ClassName: string;
-  sections: SectionRow[];
-}
-interface StudentRow {
-  Studentid: string;
-  Studentname: string;
-  Rollno: string;
-  ClassId: string;
-  SectionId: string;
-}
+import { bodyReply, failure, json } from '../replies';
+import { classesOf, findSection, studentOf, teacherName, type StudentRow } from '../school';
+import type { PageTable } from '../types';
 
 const sectionKey = (classId: string, sectionId: string) => `${classId}|${sectionId}`;
 
-function studentOf(data: DataStore, id: string): StudentRow | undefined {
-  return data.get<StudentRow[]>('students').find((s) => s.Studentid === id);
-}
-
 function placeOf(data: DataStore, student: StudentRow | undefined) {
-  const classRow = data.get<{ classes: ClassRow[] }>('classes').classes.find((c) => c.ClassId === student?.ClassId);
-  const section = classRow?.sections.find((s) => s.SectionId === student?.SectionId);
-  return classRow && section ? { classRow, section } : undefined;
+  return student ? findSection(data, student.ClassId, student.SectionId) : undefined;
 }
 
 /** The sections whose class teacher the signed-in teacher is. */
-function sectionsTaughtBy(data: DataStore, teacherName: string): Set<string> {
+function sectionsTaughtBy(data: DataStore, name: string): Set<string> {
   const taught = new Set<string>();
-  for (const classRow of data.get<{ classes: ClassRow[] }>('classes').classes) {
+  for (const classRow of classesOf(data).classes) {
     for (const section of classRow.sections) {
-      if (section.ClassTeacher === teacherName) taught.add(sectionKey(classRow.ClassId, section.SectionId));
+      if (section.ClassTeacher === name) taught.add(sectionKey(classRow.ClassId, section.SectionId));
     }
   }
   return taught;
 }
-
-const nameOf = (req: PageRequest) => String(req.account?.record.TeacherName ?? '');
-const failure = (message: string): Reply => json({ success: false, message });
 
 function forTeacher(data: DataStore, row: StudentLeaveRow) {
   const student = studentOf(data, row.student);
@@ -120,7 +94,7 @@ export const pages: PageTable = {
     who: 'teacher',
     handler: (req) =>
       bodyReply(
-        applicationsOfSections(req.data, sectionOfStudent(req.data), sectionsTaughtBy(req.data, nameOf(req))).map((row) =>
+        applicationsOfSections(req.data, sectionOfStudent(req.data), sectionsTaughtBy(req.data, teacherName(req))).map((row) =>
           forTeacher(req.data, row),
         ),
       ),
@@ -134,12 +108,12 @@ export const pages: PageTable = {
       const row = findApplication(data, query.lid);
       const section = row ? sectionOfStudent(data)(row.student) : undefined;
       // only the class teacher of the student's section decides
-      if (!row || section === undefined || !sectionsTaughtBy(data, nameOf(req)).has(section)) {
+      if (!row || section === undefined || !sectionsTaughtBy(data, teacherName(req)).has(section)) {
         return failure('Leave application not found');
       }
       if (!(query.Status in DECISIONS)) return failure('Invalid status');
       if (!parseDate(query.ApproveDate)) return failure('Invalid date');
-      decide(row, query.Status, nameOf(req), query.ApproveDate.trim(), query.TeacherReason ?? '');
+      decide(row, query.Status, teacherName(req), query.ApproveDate.trim(), query.TeacherReason ?? '');
       return json({ success: true, message: `Leave ${DECISIONS[query.Status]} Successfully` });
     },
   },

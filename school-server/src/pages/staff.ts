@@ -1,18 +1,11 @@
 import { parseDate } from '../attendanceStore';
 import type { DataStore } from '../dataStore';
-import { bodyReply, json } from '../replies';
+import { bodyReply, failure, json } from '../replies';
+import { roster } from '../school';
 import { markOf, markPresent, teacherDays } from '../teacherAttendanceStore';
 import type { PageTable } from '../types';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-interface StudentRow {
-  Studentid: string;
-  Studentname: string;
-  Rollno: string;
-  ClassId: string;
-  SectionId: string;
-}
 
 /** data/studentDirectory.json: what the directory shows of a student beyond the roster, by sign-in id. */
 type DirectoryFile = Record<string, { photos?: string; PhoneNo?: string; perminantaddress?: string }>;
@@ -30,11 +23,7 @@ function monthRecord(days: { date: Date; status: string | null }[]): Record<stri
 
 function directory(data: DataStore, classId: string | undefined, sectionId: string | undefined) {
   const extra = data.get<DirectoryFile>('studentDirectory');
-  return data
-    .get<StudentRow[]>('students')
-    .filter((s) => s.ClassId === classId && s.SectionId === sectionId)
-    .sort((a, b) => Number(a.Rollno) - Number(b.Rollno))
-    .map((s) => {
+  return roster(data, classId ?? '', sectionId ?? '').map((s) => {
       const own = Object.prototype.hasOwnProperty.call(extra, s.Studentid) ? extra[s.Studentid] : {};
       return {
         id: s.Studentid,
@@ -66,11 +55,11 @@ export const pages: PageTable = {
     who: 'teacher',
     // the mark is for the day it arrives, whatever day the query names
     handler: ({ data, account, query }) => {
-      if (!parseDate(query.Date)) return json({ success: false, message: 'Invalid date' });
-      if (query.status !== 'P') return json({ success: false, message: 'Invalid status' });
+      if (!parseDate(query.Date)) return failure('Invalid date');
+      if (query.status !== 'P') return failure('Invalid status');
       const today = new Date();
       const teacher = account?.id ?? '';
-      if (markOf(data, teacher, today) === 'P') return json({ success: false, message: 'Attendance already marked for today' });
+      if (markOf(data, teacher, today) === 'P') return failure('Attendance already marked for today');
       markPresent(data, teacher, today, 'P');
       return json({ success: true, message: 'Attendance Marked Successfully' });
     },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { KitNavigation } from '../../kit';
 import { requestPage, type PageValues } from '../pages';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { RootState } from '../store/initializeStore';
@@ -14,7 +15,8 @@ export interface LeaveApplication {
   shown: boolean;
   result: VerdictResult | null;
   send<N extends ApplicationPage>(name: N, values: PageValues<N>): void;
-  close(): void;
+  /** the dialog's "OK": closes it and returns to the list */
+  ok(): void;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface LeaveApplication {
  * lists of both areas load again. A press that meets the lane busy is not
  * served and changes nothing.
  */
-export function useLeaveApplication(): LeaveApplication {
+export function useLeaveApplication(navigation: KitNavigation): LeaveApplication {
   const dispatch = useDispatch();
   const flag = useSelector(selectLeaveRefresh);
   const [shown, setShown] = useState(false);
@@ -39,5 +41,11 @@ export function useLeaveApplication(): LeaveApplication {
     });
   };
 
-  return { shown, result, send, close: () => setShown(false) };
+  const ok = () => {
+    setShown(false);
+    // only the list's "+" leads to a form; the drawer's own back would go to the home
+    navigation.navigate('Leave');
+  };
+
+  return { shown, result, send, ok };
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authService } from '../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeRequest, type FakeServer } from '../../test-utils';
-import { monthRange } from '../attendanceRange';
+import { monthRange } from '../../core/pages';
 import { installFakeFetch, settle } from '../../core/store/__tests__/support/fakeFetch';
 import { ParentAttendanceScreen } from '../screens/ParentAttendanceScreen';
 import { ASHA } from './support/parentSession';

@@ -10,13 +10,7 @@ import type { ParentNavigation } from '../parentNavigation';
 export function ParentApplyLeaveScreen({ navigation }: { navigation: ParentNavigation }) {
   const [date, setDate] = useState(() => DateSerivce.getTodayString('mm/dd/yyyy'));
   const [reason, setReason] = useState('');
-  const application = useLeaveApplication();
-
-  const onOK = () => {
-    application.close();
-    // only the list's "+" leads here; the drawer's own back would go to the home
-    navigation.navigate('Leave');
-  };
+  const application = useLeaveApplication(navigation);
 
   return (
     <View style={commonStyles.screenContainer} testID="parent-apply-leave">
@@ -28,7 +22,7 @@ export function ParentApplyLeaveScreen({ navigation }: { navigation: ParentNavig
         onTextChange={setReason}
         onSubmit={() => application.send('applyStudentLeave', { Leavereason: reason, issuedate: date })}
       />
-      <ResultDialog shown={application.shown} result={application.result} onOK={onOK} />
+      <ResultDialog shown={application.shown} result={application.result} onOK={application.ok} />
     </View>
   );
 }

@@ -30,10 +30,12 @@ export function ProfileScreenTeacher({ navigation }: { navigation: KitNavigation
         <View style={[commonStyles.card, styles.card]}>
           {ROWS.map(({ label, field }) => (
             <View key={field} style={styles.row}>
-              <BText bold style={styles.label}>
-                {label}
-              </BText>
-              <BText style={styles.value}>{textOf(user?.[field])}</BText>
+              <View style={styles.label}>
+                <BText bold>{label}</BText>
+              </View>
+              <View style={styles.value}>
+                <BText>{textOf(user?.[field])}</BText>
+              </View>
             </View>
           ))}
         </View>

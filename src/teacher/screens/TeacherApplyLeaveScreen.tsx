@@ -22,7 +22,7 @@ export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeave
   }
   const [chosen, setChosen] = useState<string>('');
   const [remarks, setRemarks] = useState('');
-  const application = useLeaveApplication();
+  const application = useLeaveApplication(navigation);
 
   const reasons = usePageRequest('leaveReasons', {
     reloadOn: [refreshNumber],
@@ -34,12 +34,6 @@ export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeave
     reasons.value?.map((row) => ({ label: textOf(row.LeaveReasons), value: textOf(row.TLRID) })) ?? null;
   // the drop-down shows the first reason until one is chosen: the reason shown is the reason sent
   const reason = options?.some((o) => o.value === chosen) ? chosen : String(options?.[0]?.value ?? '');
-
-  const onOK = () => {
-    application.close();
-    // only the list's "+" leads here; the drawer's own back would go to the home
-    navigation.navigate('Leave');
-  };
 
   return (
     <View style={commonStyles.screenContainer} testID="teacher-apply-leave">
@@ -58,11 +52,11 @@ export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeave
             selectedValue={reason}
             setSelectedValue={(value) => setChosen(String(value))}
             accessibilityLabel="Select Reason"
-            testID="leave-reason"
+            testID="picker-reason"
           />
         ) : null}
       </LeaveForm>
-      <ResultDialog shown={application.shown} result={application.result} onOK={onOK} />
+      <ResultDialog shown={application.shown} result={application.result} onOK={application.ok} />
     </View>
   );
 }

@@ -1,17 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { request } from '../../../__tests__/support/http';
-import { type SchoolServer, startSchoolServer } from '../../server';
+import { startPageServer } from '../../../__tests__/support/pageServer';
 
 const MEERA = { id: '9000000007', pw: 'Teach%er=7' };
 const ASHA = { id: '2024000101', pw: 'Sun&Moon +#1' };
 const ROHAN = { id: '2024000102', pw: 'river42' };
 
-let distDir: string;
-let server: SchoolServer;
+const server = startPageServer();
 
 type User = { id: string; pw: string };
 type Reply = { success?: boolean; message?: string; body?: Record<string, unknown>[] };
@@ -25,20 +20,6 @@ async function page(name: string, user: User, keys: Record<string, string> = {})
 
 const rows = (reply: Reply) => reply.body ?? [];
 
-beforeAll(async () => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'leave-pages-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startSchoolServer({ control: true, quiet: true, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await request(`${server.url}/__control/reset`, { method: 'POST' });
-});
 
 describe("a student's leave, from the application to the class teacher's decision", () => {
   it('reaches her class teacher whole, and the decision comes back to her list', async () => {

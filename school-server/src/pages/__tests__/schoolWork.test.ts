@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { request } from '../../../__tests__/support/http';
-import { type SchoolServer, startSchoolServer } from '../../server';
+import { startPageServer } from '../../../__tests__/support/pageServer';
 
 // what the teacher writes is what the student reads: one store per pair
 const MEERA = { id: '9000000007', pw: 'Teach%er=7' };
@@ -15,8 +11,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
 const TODAY = dayText(new Date());
 
-let distDir: string;
-let server: SchoolServer;
+const server = startPageServer();
 
 type User = { id: string; pw: string };
 
@@ -27,20 +22,6 @@ async function page(name: string, keys: Record<string, string>, user: User, meth
   return (await request(`${server.url}/APINEW/${name}?${query}`, { method })).json();
 }
 
-beforeAll(async () => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'school-work-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startSchoolServer({ control: true, quiet: true, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await request(`${server.url}/__control/reset`, { method: 'POST' });
-});
 
 describe('the teacher log', () => {
   const entry = (studentid: string, topic = 'Light & shadow = optics') => ({

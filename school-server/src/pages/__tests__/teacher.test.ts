@@ -1,17 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { request } from '../../../__tests__/support/http';
-import { type SchoolServer, startSchoolServer } from '../../server';
+import { startPageServer } from '../../../__tests__/support/pageServer';
 
 const MEERA = { id: '9000000007', pw: 'Teach%er=7' };
 const ASHA = { id: '2024000101', pw: 'Sun&Moon +#1' };
 const DAY = '12/28/2026';
 
-let distDir: string;
-let server: SchoolServer;
+const server = startPageServer();
 
 const query = (user: { id: string; pw: string }, keys: Record<string, string> = {}) =>
   [['ID', user.id], ['PW', user.pw], ...Object.entries(keys)]
@@ -24,20 +19,6 @@ async function page(name: string, keys: Record<string, string> = {}, method = 'P
 
 const rows = (reply: { body?: Record<string, unknown>[] }) => reply.body ?? [];
 
-beforeAll(async () => {
-  distDir = mkdtempSync(path.join(tmpdir(), 'teacher-pages-'));
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startSchoolServer({ control: true, quiet: true, distDir });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await request(`${server.url}/__control/reset`, { method: 'POST' });
-});
 
 describe('the class chain', () => {
   it('fills class, section, subject and sub-subject with the fields the pickers read', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { authService } from '../../services/authService';
@@ -7,7 +7,7 @@ import { installFakeServer, makeStore, renderWithStore, reply, resetSession, typ
 import { ASHA } from '../../../parent/__tests__/support/parentSession';
 import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
 import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
-import { renderRoutes, settle } from '../../../teacher/__tests__/support/teacherSession';
+import { choose, optionLabels, renderRoutes, settle } from '../../../teacher/__tests__/support/teacherSession';
 import { TeacherApplyLeaveScreen } from '../../../teacher/screens/TeacherApplyLeaveScreen';
 import { TeacherLeaveScreen } from '../../../teacher/screens/TeacherLeaveScreen';
 
@@ -145,5 +145,68 @@ describe('an application reloads every mounted leave list', () => {
     expect(screen.getByText('Leave already applied for this day')).toBeTruthy();
     expect([studentLoads(), ownLoads()]).toEqual([3, 3]);
     expect(server.requestsTo(page)).toHaveLength(2);
+  });
+});
+
+describe('the application forms', () => {
+  const sent = (page: string) => server.requestsTo(page).map((r) => r.query);
+
+  it("send the student's day and reason whole, an empty reason as an empty value", async () => {
+    renderRoutes([{ name: 'ApplyLeave', component: ParentApplyLeaveScreen }], signedIn(ASHA, 'Parent'));
+    await settle();
+    await submit();
+    fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Match & prize = day off');
+    await press('OK');
+    await submit();
+
+    expect(sent('StudentApplyForLeave.aspx').map((q) => [q.Leavereason, q.issuedate])).toEqual([
+      ['', '12/28/2026'],
+      ['Match & prize = day off', '12/28/2026'],
+    ]);
+    expect(server.requestsTo('StudentApplyForLeave.aspx')[1].rawQuery).toContain('Leavereason=Match%20%26%20prize%20%3D%20day%20off&issuedate=12%2F28%2F2026');
+  });
+
+  it("send the reason the drop-down shows: the first until another is chosen", async () => {
+    renderRoutes([{ name: 'ApplyLeave', component: TeacherApplyLeaveScreen, params: { refreshNumber: 1 } }], signedIn(ASHA, 'Teacher'));
+    await settle();
+    expect(screen.getByText('Select Reason')).toBeTruthy();
+    await submit();
+    await press('OK');
+    choose('reason', 1);
+    await submit();
+
+    expect(sent('TeacherLeave.aspx').map((q) => q.TLRID)).toEqual(['1', '2']);
+  });
+
+  it.each<[string, FakeReply, string[] | undefined]>([
+    ['no drop-down while no reasons came', reply.networkError(), undefined],
+    ['an empty drop-down for an empty list', reply.json({ success: true, body: [] }), []],
+    ['each reason by its text', reply.json({ success: true, body: REASONS }), ['Casual Leave', 'Sick Leave']],
+  ])('the reason picker: %s', async (_case, answer, labels) => {
+    server.on('TeacherLeaveReasons.aspx', answer);
+    renderRoutes([{ name: 'ApplyLeave', component: TeacherApplyLeaveScreen, params: { refreshNumber: 1 } }], signedIn(ASHA, 'Teacher'));
+    await settle();
+    expect(optionLabels('reason')).toEqual(labels);
+  });
+
+  it("come back through \"+\" with today's date and the reasons asked again, the remarks kept", async () => {
+    let navigation: { navigate(name: string, params?: object): void } | undefined;
+    function Captured(props: Parameters<typeof TeacherApplyLeaveScreen>[0]) {
+      navigation = props.navigation;
+      return <TeacherApplyLeaveScreen {...props} />;
+    }
+    renderRoutes([{ name: 'ApplyLeave', component: Captured, params: { refreshNumber: 1 } }], signedIn(ASHA, 'Teacher'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Select Date'));
+    fireEvent.press(screen.getByText('30'));
+    fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Exam duty');
+    await settle();
+
+    act(() => jest.setSystemTime(new Date(2027, 0, 4, 9, 0)));
+    act(() => navigation?.navigate('ApplyLeave', { refreshNumber: 2 }));
+    await settle();
+    await submit();
+    expect(sent('TeacherLeave.aspx')).toEqual([{ ID: ASHA.id, PW: ASHA.password, issuedate: '01/04/2027', TeacherRemarks: 'Exam duty', TLRID: '1' }]);
+    expect(server.requestsTo('TeacherLeaveReasons.aspx')).toHaveLength(2);
   });
 });

@@ -9,6 +9,7 @@ import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { DownloadsScreen } from '../Downloads/DownloadsScreen';
 import { Feedback } from '../Feedback';
 import { GalleryScreen } from '../GalleryScreen';
+import { ParentApplyLeaveScreen } from '../ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from '../ParentAttendanceScreen';
 import { ParentDiaryScreen } from '../ParentDiaryScreen';
 import { ParentHomeScreen } from '../ParentHomeScreen';
@@ -44,6 +45,7 @@ const SCREENS: ScreenCase[] = [
   { name: 'Gallery', component: GalleryScreen, who: 'parent', params: { item: { GID: 1, GalleryHeading: 'Annual day' } } },
   { name: 'ParentDiary', component: ParentDiaryScreen, who: 'parent' },
   { name: 'ParentLeave', component: ParentLeaveScreen, who: 'parent' },
+  { name: 'ParentApplyLeave', component: ParentApplyLeaveScreen, who: 'parent', use: () => press('Submit') },
   { name: 'Rules', component: RulesScreen, who: 'parent' },
   { name: 'StudyMaterial', component: StudyMaterialScreen, who: 'parent', params: { subjectId: 5 } },
   { name: 'Transport', component: TransportScreen, who: 'parent' },

@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { itDrawsAnyReply, press, type ScreenCase } from '../../../test-utils/drawAnyReply';
 import { AddClassAttendanceScreen } from '../AddClassAttendanceScreen';
 import { AddDiaryScreen } from '../AddDiaryScreen';
@@ -23,10 +25,20 @@ const SCREENS: ScreenCase[] = [
   },
   { name: 'AddDiary', component: AddDiaryScreen, who: 'teacher', use: () => press('Submit') },
   { name: 'TeacherDiary', component: TeacherDiaryScreen, who: 'teacher' },
-  { name: 'LeaveRequests', component: LeaveRequestsScreen, who: 'teacher' },
+  {
+    name: 'LeaveRequests',
+    component: LeaveRequestsScreen,
+    who: 'teacher',
+    use: async () => {
+      const card = screen.queryAllByLabelText(/^Leave of/)[0];
+      if (card) fireEvent.press(card);
+      await press('Approve');
+      await press('Submit');
+    },
+  },
   { name: 'StudentList', component: StudentListScreen, who: 'teacher', use: () => press('Get Student List') },
-  { name: 'TeacherApplyLeave', component: TeacherApplyLeaveScreen, who: 'teacher' },
-  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, who: 'teacher' },
+  { name: 'TeacherApplyLeave', component: TeacherApplyLeaveScreen, who: 'teacher', use: () => press('Submit') },
+  { name: 'TeacherAttendance', component: TeacherAttendanceScreen, who: 'teacher', use: () => press('Mark Attendance') },
   { name: 'TeacherLeave', component: TeacherLeaveScreen, who: 'teacher' },
 
 ];
