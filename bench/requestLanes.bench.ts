@@ -1,15 +1,17 @@
 // The request lanes against the stand-in on loopback, each figure beside the same requests sent as
-// bare fetches in the same run: dispatch to callback of one generic-lane request, and a walk of 60
-// typed writes ("data/ADD_ATTENDANCE") each sent from the previous one's callback.
-import { median, printFigure } from './support';
+// bare fetches in the same run: dispatch to callback of one generic-lane request (on loopback, and
+// again with 20 ms added before every fetch, app and bare alike, as a near network would), and a walk
+// of 60 typed writes ("data/ADD_ATTENDANCE") each sent from the previous one's callback.
+import { median, printFigure, stableMedians } from './support';
 import { installStubs } from './lanes/stubs';
 import { DEMO_TEACHER } from '../src/test-utils/demoAccounts';
 
 installStubs();
 
 const SINGLE_RUNS = 400;
+const LATENT_RUNS = 100;
+const LATENCY_MS = 20;
 const WALK_ROWS = 60;
-const WALK_RUNS = 15;
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -80,8 +82,29 @@ async function main(): Promise<void> {
 
     const single = await measure(SINGLE_RUNS, viaLane, bareSingle);
     printFigure('lane-request', single.app, single.baseline, 'ms', 3);
-    const walk = await measure(WALK_RUNS, walkViaLanes, walkBare);
-    printFigure('attendance-walk-60', walk.app, walk.baseline, 'ms', 1);
+
+    const walk = await stableMedians(
+      async () => {
+        let start = now();
+        await walkViaLanes();
+        const app = now() - start;
+        start = now();
+        await walkBare();
+        return { app, baseline: now() - start };
+      },
+      { minRounds: 11, maxRounds: 41 },
+    );
+    printFigure('attendance-walk-60', walk.app, walk.baseline, 'ms', 1, `(median of ${walk.runs} interleaved runs, halves within ${(walk.spread * 100).toFixed(1)} %)`);
+
+    // the same wait before every fetch, the lanes' and the bare ones
+    const loopbackFetch = globalThis.fetch;
+    globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+      await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+      return loopbackFetch(...args);
+    };
+    const latent = await measure(LATENT_RUNS, viaLane, bareSingle);
+    globalThis.fetch = loopbackFetch;
+    printFigure(`lane-request-${LATENCY_MS}ms`, latent.app, latent.baseline, 'ms', 2);
   } finally {
     await server.close();
   }

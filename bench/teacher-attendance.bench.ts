@@ -1,11 +1,14 @@
-// The attendance screen's Submit for 60 students against bare requests, and the entry list's first render at 60 and 600 students.
+// The attendance screen's Submit for 60 students against bare requests, and the entry list at 600
+// students beside 60: its first render, and the list settled after scrolling to its last student.
 import type { Page } from 'playwright-core';
 
 import { DEMO_TEACHER } from '../src/test-utils/demoAccounts';
-import { exportApp, launchChromium, median, phoneViewport, printFigure, startStandIn } from './support';
+import { exportApp, launchChromium, median, phoneViewport, printFigure, stableMedians, startStandIn } from './support';
 
 const TEACHER = DEMO_TEACHER;
 const runs = 7;
+/** a walk or a render that takes longer has failed: the bench ends with an error instead of waiting for ever */
+const TIME_OUT_MS = 60_000;
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -71,14 +74,19 @@ async function openEntry(page: Page, sectionName: 'A' | 'B') {
 
 // Clicks the element and resolves with the ms until `done()` first holds after a
 // DOM change; with `painted`, stamped once the frame showing it is painted.
-const timedClick = `(args) => new Promise((resolve) => {
+const timedClick = `(args) => new Promise((resolve, reject) => {
   var done = new Function('return (' + args.done + ')();');
+  var timer = setTimeout(function () {
+    observer.disconnect();
+    reject(new Error(args.button + ' did not finish within ' + args.timeout + ' ms'));
+  }, args.timeout);
   var button = document.querySelector(args.button);
   var start = performance.now();
   var finished = false;
   var observer = new MutationObserver(function () {
     if (finished || !done()) return;
     finished = true;
+    clearTimeout(timer);
     observer.disconnect();
     if (!args.painted) {
       resolve(performance.now() - start);
@@ -119,7 +127,7 @@ const SUBMIT = '[data-testid="attendance-submit"] [role="button"]';
 const LOAD = '[data-testid="picker-load"] [role="button"]';
 
 function measure(page: Page, button: string, done: string, painted: boolean): Promise<number> {
-  return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted })})`) as Promise<number>;
+  return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted, timeout: TIME_OUT_MS })})`) as Promise<number>;
 }
 
 /** The walk of section B (60 students), Submit to the emptied list; then 60 bare POSTs of the same page. */
@@ -139,54 +147,91 @@ async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bar
   return { walk, bare };
 }
 
-/** From the load button to the first painted frame that shows student cards. */
-async function firstRender(page: Page, sectionName: 'A' | 'B'): Promise<number> {
+// Scrolls the list under the first card to its end, frame by frame, until `last` shows; resolves
+// with the ms from the first scroll to the last DOM change before 150 ms without any (settled).
+const scrollToSettled = `(args) => new Promise((resolve, reject) => {
+  var el = document.querySelector(args.card);
+  while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  if (!el) { reject(new Error('no scrolling list')); return; }
+  var list = el;
+  var start = performance.now();
+  var lastChange = start;
+  var seenLast = false;
+  var observer = new MutationObserver(function () { lastChange = performance.now(); });
+  observer.observe(list, { childList: true, subtree: true, characterData: true });
+  var timer = setTimeout(function () { observer.disconnect(); reject(new Error('the list did not settle within ' + args.timeout + ' ms')); }, args.timeout);
+  function step() {
+    list.scrollTop = list.scrollHeight;
+    if (!seenLast) seenLast = Array.prototype.some.call(list.querySelectorAll(args.card), function (c) { return c.textContent.indexOf(args.last) >= 0; });
+    if (seenLast && performance.now() - lastChange >= 150) {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve(lastChange - start);
+      return;
+    }
+    requestAnimationFrame(step);
+  }
+  requestAnimationFrame(step);
+})`;
+
+/** From the load button to the first painted frame that shows student cards; then the scroll to the last student, settled. */
+async function firstRender(page: Page, sectionName: 'A' | 'B'): Promise<{ first: number; scrolled: number }> {
   await openEntry(page, sectionName);
   await idle(page);
   await page.waitForTimeout(1100);
-  return measure(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);
+  const first = await measure(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);
+  await idle(page);
+  const students = STUDENTS.filter((s) => s.SectionId === (sectionName === 'A' ? '81' : '82'));
+  const last = students[students.length - 1].Studentname;
+  const scrolled = (await page.evaluate(
+    `(${scrollToSettled})(${JSON.stringify({ card: CARD, last, timeout: TIME_OUT_MS })})`,
+  )) as number;
+  return { first, scrolled };
 }
 
 async function main(): Promise<void> {
   const appDist = exportApp();
   const server = await startStandIn(appDist);
   const browser = await launchChromium();
-  const walks: number[] = [];
-  const bares: number[] = [];
-  const renders: Record<'60' | '600', number[]> = { '60': [], '600': [] };
+  const renders: Record<'60' | '600', { first: number; scrolled: number }[]> = { '60': [], '600': [] };
   try {
     await setStudents(server);
     const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     await signIn(page, server.url);
-    // one unmeasured round of each warms the bundle's code paths
-    await walkAndBare(page, server.url);
-    await page.reload();
-    await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
-    await idle(page);
-    await firstRender(page, 'A');
-
-    for (let i = 0; i < runs; i++) {
+    const reload = async () => {
       await page.reload();
       await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
       await idle(page);
-      const { walk, bare } = await walkAndBare(page, server.url);
-      walks.push(walk);
-      bares.push(bare);
+    };
+    // one unmeasured round of each warms the bundle's code paths
+    await walkAndBare(page, server.url);
+    await reload();
+    await firstRender(page, 'A');
+
+    const walk = await stableMedians(
+      async () => {
+        await reload();
+        const { walk, bare } = await walkAndBare(page, server.url);
+        return { app: walk, baseline: bare };
+      },
+      { minRounds: runs, maxRounds: 3 * runs },
+    );
+    for (let i = 0; i < runs; i++) {
       for (const [sectionName, count] of [['B', '60'], ['A', '600']] as const) {
-        await page.reload();
-        await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
-        await idle(page);
+        await reload();
         renders[count].push(await firstRender(page, sectionName));
       }
     }
     await context.close();
+    const of = (count: '60' | '600', key: 'first' | 'scrolled') => median(renders[count].map((r) => r[key]));
+    printFigure('attendance-submit-60', walk.app, walk.baseline, 'ms', 0, `(median of ${walk.runs} interleaved runs, halves within ${(walk.spread * 100).toFixed(1)} %)`);
+    printFigure('attendance-list-600', of('600', 'first'), of('60', 'first'), 'ms', 0);
+    printFigure('attendance-list-600-scrolled', of('600', 'scrolled'), of('60', 'scrolled'), 'ms', 0);
   } finally {
     await browser.close();
     await server.close();
   }
-  printFigure('attendance-submit-60', median(walks), median(bares), 'ms', 0);
-  printFigure('attendance-list-600', median(renders['600']), median(renders['60']), 'ms', 0);
 }
 
 main().catch((error) => {

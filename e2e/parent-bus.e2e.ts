@@ -85,4 +85,18 @@ describe('the bus on a live map, in the browser', () => {
     await shot(page, 'bus-left');
     expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
   }, 90_000);
+
+  it('the push key "transport" opens the bus, stop and crew of the signed-in student', async () => {
+    const { page } = journey;
+    await signInStudent(journey);
+
+    await page.evaluate(() => window.__vantrelPush?.firePushClick({ action: 'transport' }));
+    await page.getByTestId('transport-screen').getByText('Bus: Bus 4 (DL 1P B 4417)').waitFor();
+    for (const line of ['Bus Stop: Lake View Gate 2', 'Driver Name: Suresh Kumar', "Conductor's phone: +911155500142"]) {
+      await page.getByTestId('transport-screen').getByText(line).waitFor();
+    }
+    await idle(page);
+    await shot(page, 'transport');
+    expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
+  });
 });

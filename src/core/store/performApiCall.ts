@@ -38,7 +38,9 @@ export interface ApiCallArgs {
  *
  * The callback runs synchronously right after the `put` that lowers the flag,
  * inside that put's scheduler task: dispatches it makes reach the lanes only
- * once the task ends, by which time this lane is back at its `take`.
+ * once the task ends, by which time this lane is back at its `take`. So the
+ * flag is lowered even by a request that never raised it (`hideLoader`):
+ * without that step a walk of such writes would meet its lane still busy.
  */
 export function* performApiCall({ url, payload, method, hasFile }: ApiCallArgs): SagaIterator<void> {
   const page = pageOf(url);

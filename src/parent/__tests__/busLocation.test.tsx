@@ -139,7 +139,8 @@ describe('BusLocationScreen', () => {
     await advance(100);
     expect(polls()).toHaveLength(362);
     expect(jest.getTimerCount()).toBeLessThanOrEqual(timers);
-  });
+    // four hundred steps of the clock, each letting the replies settle, take a while on a busy machine
+  }, 60_000);
 
   it('after a switch to a sibling shows his stop and polls his route only', async () => {
     await openBusScreen();

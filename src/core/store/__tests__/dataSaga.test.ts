@@ -1,9 +1,9 @@
 import { AppData } from '../../services/AppData';
 import { CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../../services/App_Service';
 import { authService } from '../../services/authService';
-import { fetchDataActionCreators as A } from '../fetchDataActionCreators';
+import { fetchDataActionCreators as A, type AppAction } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
-import type { ApiCallResult } from '../types';
+import type { ApiCallResult, RequestPayload } from '../types';
 import { installFakeFetch, settle, type PendingRequest } from './support/fakeFetch';
 
 let requests: PendingRequest[];
@@ -112,6 +112,40 @@ describe('one request per lane', () => {
       await settle();
     }
     expect(sent).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('a walk of writes, each sent from the previous callback', () => {
+  // The callback runs inside the step that lowers the overlay, so what it
+  // dispatches reaches the lane once the lane is back at waiting. That step is
+  // taken with the overlay hidden too: without it the next write would meet
+  // its lane still busy and the walk would stop.
+  type Send = (id: number, hideLoader: boolean, callback: (r: ApiCallResult) => void) => AppAction<string, RequestPayload>;
+  const lanes: { lane: string; send: Send }[] = [
+    {
+      lane: 'a typed lane',
+      send: (id, hideLoader, callback) =>
+        A.addAttendance({ data: { classId: 3, sectionId: 1, date: '05/14/2025', studentId: id, status: 'P' }, hideLoader, callback }),
+    },
+    { lane: 'a generic lane', send: (id, hideLoader, callback) => A.apiCall({ url: `AttendanceING.aspx?id=${id}`, method: 'GET', hideLoader, callback }) },
+  ];
+  const walks = lanes.flatMap((walk) => [false, true].map((hideLoader) => ({ ...walk, hideLoader })));
+
+  it.each(walks)('chains on $lane with hideLoader $hideLoader', async ({ send, hideLoader }) => {
+    const results: ApiCallResult[] = [];
+    const step = (id: number) => (result: ApiCallResult) => {
+      results.push(result);
+      if (id < 6) store.dispatch(send(id + 1, hideLoader, step(id + 1)));
+    };
+    store.dispatch(send(1, hideLoader, step(1)));
+    for (let i = 0; i < 6; i += 1) {
+      expect(requests).toHaveLength(i + 1);
+      requests[i].reply({ success: true });
+      await settle();
+    }
+    expect(results).toHaveLength(6);
+    expect(results.every((r) => r.success && !r.notServed)).toBe(true);
+    expect(isLoading()).toBe(false);
   });
 });
 

@@ -5,10 +5,12 @@ import { fillAndPress, itDrawsAnyReply, press, replies, type ScreenCase } from '
 import { AchievementsScreen } from '../AchievementsScreen';
 import { BankEditScreen } from '../BankEditScreen';
 import { BankScreen } from '../BankScreen';
+import { BusLocationScreen } from '../BusLocation/BusLocationScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { DownloadsScreen } from '../Downloads/DownloadsScreen';
 import { Feedback } from '../Feedback';
 import { GalleryScreen } from '../GalleryScreen';
+import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from '../Notices/noticeScreens';
 import { ParentApplyLeaveScreen } from '../ParentApplyLeaveScreen';
 import { ParentAttendanceScreen } from '../ParentAttendanceScreen';
 import { ParentDiaryScreen } from '../ParentDiaryScreen';
@@ -78,6 +80,11 @@ const SCREENS: ScreenCase[] = [
       'Change Password',
     ),
   },
+  { name: 'BusLocation', component: BusLocationScreen, who: 'parent' },
+  { name: 'Messages', component: MessagesScreen, who: 'parent' },
+  { name: 'FeeDueReminder', component: FeeDueReminderScreen, who: 'parent' },
+  { name: 'ClassTestMessage', component: ClassTestMessageScreen, who: 'parent' },
+  { name: 'Calendar', component: CalendarScreen, who: 'parent' },
 ];
 
 describe('every screen draws whatever its pages answer', () => {
