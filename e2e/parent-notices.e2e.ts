@@ -55,6 +55,18 @@ describe('downloads, circulars and the notice lists, in the browser', () => {
     expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
   });
 
+  it('downloads without rows: the tabs stand empty over "No Data"', async () => {
+    const { page } = journey;
+    await journey.control.data('downloads', []);
+    await signInStudent(journey);
+
+    await openTile(page, 'Downloads');
+    await page.getByTestId('downloads-screen').getByText('No Data').waitFor();
+    await page.getByRole('tab', { name: 'Others' }).waitFor();
+    await idle(page);
+    await shot(page, 'downloads-empty');
+  });
+
   it('circulars: a PDF opens from its icon, a picture shows, a text that names a video gets the player', async () => {
     const { page } = journey;
     await recordOpenedLinks(page);

@@ -2,7 +2,10 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
+import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
+import { BDrawerPanel } from '../kit/BDrawerPanel';
 import { darkText } from '../kit/colors';
 import { dimensions } from '../kit/dimensions';
 import { AppIcon } from '../kit/icons';
@@ -18,13 +21,13 @@ export function DrawerNav(props: DrawerContentComponentProps) {
   const dispatch = useDispatch();
 
   return (
-    <View style={styles.panel} testID="admin-drawer">
+    <BDrawerPanel style={styles.panel} testID="admin-drawer">
       <DrawerContentScrollView {...props} showsVerticalScrollIndicator={false}>
         <View style={styles.user}>
-          <Image source={kitImages.logo} resizeMode="contain" style={styles.avatar} accessibilityLabel="Administrator" />
+          <BAvatar size={50} source={{ uri: PLACEHOLDER_AVATAR_URL }} testID="admin-avatar" />
           <View style={styles.names}>
-            <Text style={styles.name}>Administrator</Text>
-            <Text style={styles.handle}>@administrator</Text>
+            <BTitle style={styles.name}>Administrator</BTitle>
+            <BCaption style={styles.handle}>@administrator</BCaption>
           </View>
         </View>
         {superAdminDrawerEntries.map((entry) => (
@@ -43,7 +46,7 @@ export function DrawerNav(props: DrawerContentComponentProps) {
           </Pressable>
         ))}
       </DrawerContentScrollView>
-      <View style={styles.bottom}>
+      <BDrawerSection style={styles.bottom}>
         <Pressable
           style={styles.row}
           accessibilityRole="button"
@@ -53,15 +56,14 @@ export function DrawerNav(props: DrawerContentComponentProps) {
           <AppIcon set="MaterialCommunityIcons" name="exit-to-app" size={ROW_PICTURE_SIDE * 0.8} color={darkText} />
           <Text style={styles.rowText}>Sign Out</Text>
         </Pressable>
-      </View>
-    </View>
+      </BDrawerSection>
+    </BDrawerPanel>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
   names: { marginLeft: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: darkText },
   handle: { fontSize: 13, color: '#888' },

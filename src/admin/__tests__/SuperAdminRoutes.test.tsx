@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
@@ -40,7 +40,11 @@ async function renderArea() {
   return utils;
 }
 
-const drawer = () => within(screen.getByTestId('admin-drawer'));
+/** The drawer, opened: closed, it is out of the accessibility tree. */
+const drawer = () => {
+  act(() => navigation.dispatch(DrawerActions.openDrawer()));
+  return within(screen.getByTestId('admin-drawer'));
+};
 const pastGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS)));
 
 it('opens on "Home" with the thirteen tiles in their order', async () => {
