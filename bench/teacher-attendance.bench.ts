@@ -2,13 +2,10 @@
 // students beside 60: its first render, and the list settled after scrolling to its last student.
 import type { Page } from 'playwright-core';
 
-import { DEMO_TEACHER } from '../src/test-utils/demoAccounts';
 import { exportApp, launchChromium, median, phoneViewport, printFigure, stableMedians, startStandIn } from './support';
+import { TEACHER, TIME_OUT_MS, idle, measureClick, openEntry, setData, signInTeacher } from './support/teacherSteps';
 
-const TEACHER = DEMO_TEACHER;
 const runs = 7;
-/** a walk or a render that takes longer has failed: the bench ends with an error instead of waiting for ever */
-const TIME_OUT_MS = 60_000;
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -33,74 +30,9 @@ function section(sectionId: string, count: number): StudentRow[] {
 // class VIII: section A of 600 students, section B of 60
 const STUDENTS = [...section('81', 600), ...section('82', 60)];
 
-async function setStudents(server: StandIn) {
-  const res = await fetch(`${server.url}/__control/data`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ file: 'students', value: STUDENTS }),
-  });
-  if (!res.ok) throw new Error(`control data: HTTP ${res.status}`);
-}
+const setStudents = (server: StandIn) => setData(server.url, 'students', STUDENTS);
 
-const idle = (page: Page) => page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 30_000 });
-
-async function signIn(page: Page, url: string) {
-  await page.goto(`${url}/`);
-  const home = page.getByTestId('public-home');
-  await home.waitFor({ state: 'visible', timeout: 30_000 });
-  await home.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('login-username').fill(TEACHER.id);
-  await page.getByTestId('login-password').fill(TEACHER.password);
-  await page.getByRole('button', { name: 'Teacher Login' }).click();
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
-  await idle(page);
-}
-
-/** Home → attendance list → plus → class VIII and the section, ready to load. */
-async function openEntry(page: Page, sectionName: 'A' | 'B') {
-  await page.getByTestId('teacher-home').getByRole('button', { name: 'Student Attendance' }).click();
-  const list = page.getByTestId('class-attendance');
-  await list.waitFor({ state: 'visible' });
-  await idle(page);
-  await list.getByRole('button', { name: 'Add' }).click();
-  const entry = page.getByTestId('add-attendance');
-  await entry.waitFor({ state: 'visible' });
-  await idle(page);
-  await entry.getByTestId('picker-class').selectOption({ label: 'VIII' });
-  await idle(page);
-  await entry.getByTestId('picker-section').selectOption({ label: sectionName });
-  return entry;
-}
-
-// Clicks the element and resolves with the ms until `done()` first holds after a
-// DOM change; with `painted`, stamped once the frame showing it is painted.
-const timedClick = `(args) => new Promise((resolve, reject) => {
-  var done = new Function('return (' + args.done + ')();');
-  var timer = setTimeout(function () {
-    observer.disconnect();
-    reject(new Error(args.button + ' did not finish within ' + args.timeout + ' ms'));
-  }, args.timeout);
-  var button = document.querySelector(args.button);
-  var start = performance.now();
-  var finished = false;
-  var observer = new MutationObserver(function () {
-    if (finished || !done()) return;
-    finished = true;
-    clearTimeout(timer);
-    observer.disconnect();
-    if (!args.painted) {
-      resolve(performance.now() - start);
-      return;
-    }
-    requestAnimationFrame(function () {
-      var channel = new MessageChannel();
-      channel.port1.onmessage = function () { resolve(performance.now() - start); };
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-  button.click();
-})`;
+const ATTENDANCE = { tile: 'Student Attendance', list: 'class-attendance', entry: 'add-attendance' };
 
 // The same page with the same queries and body as the app's writes, one after another.
 const bareWrites = `async (args) => {
@@ -126,13 +58,10 @@ const CARD = '[data-testid="add-attendance"] [data-testid="student-card"]';
 const SUBMIT = '[data-testid="attendance-submit"] [role="button"]';
 const LOAD = '[data-testid="picker-load"] [role="button"]';
 
-function measure(page: Page, button: string, done: string, painted: boolean): Promise<number> {
-  return page.evaluate(`(${timedClick})(${JSON.stringify({ button, done, painted, timeout: TIME_OUT_MS })})`) as Promise<number>;
-}
 
 /** The walk of section B (60 students), Submit to the emptied list; then 60 bare POSTs of the same page. */
 async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bare: number }> {
-  const entry = await openEntry(page, 'B');
+  const entry = await openEntry(page, ATTENDANCE, 'B');
   await entry.getByTestId('picker-load').getByRole('button').click();
   await entry.getByTestId('student-card').first().waitFor();
   await idle(page);
@@ -140,7 +69,7 @@ async function walkAndBare(page: Page, url: string): Promise<{ walk: number; bar
   await page.waitForTimeout(1100);
 
   // ends when the last reply has emptied the list, as the bare loop ends with its last reply
-  const walk = await measure(page, SUBMIT, `function () { return document.querySelector('${CARD}') === null; }`, false);
+  const walk = await measureClick(page, SUBMIT, `function () { return document.querySelector('${CARD}') === null; }`, false);
 
   const ids = STUDENTS.filter((s) => s.SectionId === '82').map((s) => s.Studentid);
   const bare = (await page.evaluate(`(${bareWrites})(${JSON.stringify({ base: `${url}/APINEW/`, ids, teacher: TEACHER })})`)) as number;
@@ -176,10 +105,10 @@ const scrollToSettled = `(args) => new Promise((resolve, reject) => {
 
 /** From the load button to the first painted frame that shows student cards; then the scroll to the last student, settled. */
 async function firstRender(page: Page, sectionName: 'A' | 'B'): Promise<{ first: number; scrolled: number }> {
-  await openEntry(page, sectionName);
+  await openEntry(page, ATTENDANCE, sectionName);
   await idle(page);
   await page.waitForTimeout(1100);
-  const first = await measure(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);
+  const first = await measureClick(page, LOAD, `function () { return document.querySelector('${CARD}') !== null; }`, true);
   await idle(page);
   const students = STUDENTS.filter((s) => s.SectionId === (sectionName === 'A' ? '81' : '82'));
   const last = students[students.length - 1].Studentname;
@@ -198,7 +127,7 @@ async function main(): Promise<void> {
     await setStudents(server);
     const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
-    await signIn(page, server.url);
+    await signInTeacher(page, server.url);
     const reload = async () => {
       await page.reload();
       await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });

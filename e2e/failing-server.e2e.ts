@@ -64,6 +64,24 @@ describe('a failing server, in the browser', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 
+  it("an area of the app that doesn't arrive shows a message, and \"Try again\" fetches it anew", async () => {
+    const { page } = journey;
+    let refused = 0;
+    await page.route('**/TeacherRoutes-*.js', async (route) => {
+      refused += 1;
+      await route.abort();
+    });
+    await signIn(journey, DEMO_TEACHER, 'Teacher Login');
+    await page.getByText('Something went wrong').waitFor({ timeout: 15_000 });
+    expect(refused).toBeGreaterThan(0);
+    await shot(page, 'area-not-delivered');
+
+    await page.unroute('**/TeacherRoutes-*.js');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(journey.pageErrors).toEqual([]);
+  });
+
   it('banners that fail leave an empty banner area, and coming back to the home asks again', async () => {
     const { page, control } = journey;
     await control.fault({ page: 'AppFlashimagesING.aspx', kind: 'status500' });

@@ -210,6 +210,8 @@ describe('school work, written by the teacher and read by the student', () => {
     await signInAs(page, 'teacher');
     await homeTile(page, 'teacher', 'Class Test');
     const hub = page.getByTestId('class-test-hub');
+    await hub.getByRole('button', { name: 'Add Class Test Marks' }).waitFor();
+    await shot(page, 'class-test-hub');
     await hub.getByRole('button', { name: 'Add Class Test Marks' }).click();
     const list = page.getByTestId('teacher-class-tests');
     await list.waitFor({ state: 'visible' });
@@ -264,5 +266,32 @@ describe('school work, written by the teacher and read by the student', () => {
     expect(writes.slice(6).map((q) => `${q.studentid}:${q.Marks}`)).toEqual(['202491003:42']);
     await entry.getByTestId('marks-row').first().waitFor({ state: 'detached' });
     await shotAfterToast(page, 'marks-second-submit');
+  });
+
+  it("the teacher's hubs open their screens and the school's pages with the teacher's credentials", async () => {
+    const { page } = journey;
+    await signInAs(page, 'teacher');
+    for (const [tile, hubId, labels] of [
+      ['MCQ', 'mcq-hub', ['MCQ Questions', 'MCQ Marking', 'MCQ Chapters', 'MCQ Result']],
+      ['Student Information', 'student-info-hub', ['Studen List', 'SMS Student ', 'Send Notifications ']],
+      ['Class Test', 'class-test-hub', ['Add Class Test Marks', 'Add Class Test Max Marks', 'View Class Test Marks']],
+    ] as const) {
+      await homeTile(page, 'teacher', tile);
+      const hub = page.getByTestId(hubId);
+      for (const label of labels) await hub.getByRole('button', { name: label, exact: true }).waitFor();
+      await shot(page, hubId);
+      if (hubId !== 'class-test-hub') {
+        await hub.getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('teacher-home').waitFor({ state: 'visible' });
+      }
+    }
+    await page.getByTestId('class-test-hub').getByRole('button', { name: 'View Class Test Marks', exact: true }).click();
+    const frame = page.getByTestId('web-page');
+    await frame.waitFor();
+    await expect(page.getByRole('heading').filter({ hasText: 'View Class Test' }).last().textContent()).resolves.toBe('View Class Test  Marks');
+    const src = await frame.evaluate((el) => el.getAttribute('src') ?? el.querySelector('iframe')?.getAttribute('src') ?? '');
+    expect(src).toMatch(/AppPay\/ViewClasstwstMarks\.aspx\?ID=9000000007&PW=Teach%25er%3D7$/);
+    await page.waitForTimeout(500);
+    await shot(page, 'class-test-web-page');
   });
 });

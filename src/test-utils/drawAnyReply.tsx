@@ -31,6 +31,10 @@ const FIELDS = [
   'LID', 'IssueDate', 'LeaveReason', 'SentTo', 'Status', 'ApproveDate', 'TeacherRemarks', 'ApprovedBy', 'ApprovedDate', 'RollNo',
   'TLRID', 'LeaveReasons', 'THL', 'PhoneNo', 'perminantaddress',
   'saadhaarcard', 'AccountNo', 'BankName', 'IFSC',
+  // marks, class tests, the diary and results
+  'TotalStudents', 'SubjectName', 'Unit', 'MinMarks', 'MaxMarks', 'MaxID', 'PA', 'Unitid', 'UnitName', 'UnitID', 'Topic',
+  'Classwork', 'HomeWork', 'Remarks', 'ClassTestName', 'DateFrom', 'DateTo', 'Subsubjectname', 'u1marksobtained', 'u1mmarks',
+  'u1minmarks', 'subjectname', 'Grade',
 ];
 
 const rowOf = (value: unknown) => Object.fromEntries(FIELDS.map((field) => [field, value]));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, darkText } from '../../kit/colors';
 import { devLog } from '../services/devLog';
+import { retryFailedLoads } from './lazyRetrying';
 
 interface ErrorBoundaryProps {
   /** what the boundary stands around, for the development log */
@@ -42,7 +43,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     devLog('render failed', this.props.where, error instanceof Error ? error.name : typeof error);
   }
 
-  private retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  private retry = () => {
+    // a part of the app that failed to arrive is fetched again
+    retryFailedLoads();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

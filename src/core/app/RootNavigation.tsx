@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
 import { LoginStack } from '../../public/LoginStack';
 import { devLog } from '../services/devLog';
 import { appName } from './appName';
+import { lazyRetrying } from './lazyRetrying';
 import { exposeNavigation } from './navigationHook';
 import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
@@ -14,9 +15,9 @@ import type { VersionNo } from './getVersion';
 // chunk of its own, so the start bundle holds only what the public home needs,
 // and the libraries of an area's screens arrive with that area.
 const ROUTE_GROUPS: Record<string, ComponentType> = {
-  Parent: lazy(() => import('../../parent/ParentRoutes').then((m) => ({ default: m.ParentRoutes }))),
-  Teacher: lazy(() => import('../../teacher/TeacherRoutes').then((m) => ({ default: m.TeacherRoutes }))),
-  Superadmin: lazy(() => import('../../admin/SuperAdminRoutes').then((m) => ({ default: m.SuperAdminRoutes }))),
+  Parent: lazyRetrying(() => import('../../parent/ParentRoutes').then((m) => ({ default: m.ParentRoutes }))),
+  Teacher: lazyRetrying(() => import('../../teacher/TeacherRoutes').then((m) => ({ default: m.TeacherRoutes }))),
+  Superadmin: lazyRetrying(() => import('../../admin/SuperAdminRoutes').then((m) => ({ default: m.SuperAdminRoutes }))),
 };
 
 /**

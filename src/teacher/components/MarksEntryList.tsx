@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { textOf } from '../../core/pages';
 import { BButton, BInput, BText, BTouchable, colors } from '../../kit';
 import { canSubmitMarks, isAbsent, marksProblem, type MarksRow } from '../marksRows';
+import { LoadedForNote } from './LoadedForNote';
 import type { MarksEntry } from './useMarksEntry';
 
 const ABSENT_GROUND = '#ddd';
@@ -55,7 +56,7 @@ const MarksLine = memo(function MarksLine({ row, index, onToggleAbsent, onMarks 
 });
 
 export interface MarksEntryListProps {
-  entry: Pick<MarksEntry<unknown>, 'rows' | 'message' | 'toggleAbsent' | 'setMarks' | 'submit'>;
+  entry: Pick<MarksEntry<unknown>, 'rows' | 'message' | 'loadedFor' | 'outdated' | 'toggleAbsent' | 'setMarks' | 'submit'>;
   /** the picker card above the rows */
   card: ReactElement;
 }
@@ -80,6 +81,7 @@ export function MarksEntryList({ entry, card }: MarksEntryListProps) {
       ListHeaderComponent={
         <View>
           {card}
+          {entry.outdated && entry.loadedFor ? <LoadedForNote choice={entry.loadedFor.choice} /> : null}
           {rows[0] ? (
             <View style={styles.limits} testID="marks-limits">
               <BText bold>{`Min Marks: ${textOf(rows[0].MinMarks)}`}</BText>

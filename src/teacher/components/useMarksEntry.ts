@@ -1,33 +1,49 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useRef, useState } from 'react';
 
-import { requestPage, textOf, type PageValues } from '../../core/pages';
+import { textOf, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import type { AppAction } from '../../core/store/fetchDataActionCreators';
 import type { ApiCallResult } from '../../core/store/types';
 import { toggledAbsence, type MarksRow } from '../marksRows';
 import { usePerStudentSubmitter, type WalkEnd } from '../usePerStudentSubmitter';
+import type { ClassPicker, PickerChoice, PickerLevel } from './useClassPicker';
+import { useStudentList } from './useStudentList';
 
 /** The pages the marks entries load their students from. */
 export type MarksStudentsPage = 'studentsMarks' | 'classTestStudents';
 
-interface MarksWrite<Loaded> {
+/** What a list was loaded for: the picker's choice, and what the screen keeps beside the picker. */
+export interface MarksLoadedFor<Extra> {
+  choice: PickerChoice;
+  extra: Extra;
+}
+
+interface MarksWrite<Extra> {
   row: MarksRow;
-  loaded: Loaded;
+  loaded: MarksLoadedFor<Extra>;
 }
 
-export interface MarksEntryOptions<Loaded> {
-  /** one student's write, with the choice the list was loaded for */
-  write(row: MarksRow, loaded: Loaded, callback: (result: ApiCallResult) => void): AppAction;
+export interface MarksEntryOptions<N extends MarksStudentsPage, Extra> {
+  picker: ClassPicker;
+  page: N;
+  /** the student load's values for the picker's choice */
+  values(choice: PickerChoice, extra: Extra): PageValues<N>;
+  /** the levels the writes are made with */
+  levels: readonly PickerLevel[];
+  /** what besides the picker the load and the writes are made with (the subject kind) */
+  extra: Extra;
+  /** one student's write, for what the list was loaded for */
+  write(row: MarksRow, loaded: MarksLoadedFor<Extra>, callback: (result: ApiCallResult) => void): AppAction;
 }
 
-export interface MarksEntry<Loaded> {
+export interface MarksEntry<Extra> {
   rows: MarksRow[];
   /** the server's word where the list would be, after a load that brought none */
   message: string;
-  loadedFor: Loaded | undefined;
-  /** loads the students; `onLoaded` runs when a list came */
-  load<N extends MarksStudentsPage>(page: N, values: PageValues<N>, loadedFor: Loaded, onLoaded: () => void): void;
+  loadedFor: MarksLoadedFor<Extra> | undefined;
+  /** the picker shows another choice than the one the rows were loaded for */
+  outdated: boolean;
+  load(): void;
   toggleAbsent(index: number): void;
   setMarks(index: number, text: string): void;
   submit(): void;
@@ -38,76 +54,72 @@ const sameStudent = (a: MarksRow, b: MarksRow) => textOf(a.Studentid) === textOf
 /**
  * The student rows of the exam and class-test marks entries: the load, the
  * absences and typed marks, and the per-student write. Every write of one
- * Submit carries the choice the rows were loaded for; rows whose write was
- * not saved stay, with what was typed, for a second Submit.
+ * Submit goes where the rows were loaded for; rows whose write was not saved
+ * stay, with what was typed, for a second Submit; a load that fails in
+ * transport leaves the rows as they were.
  */
-export function useMarksEntry<Loaded>({ write }: MarksEntryOptions<Loaded>): MarksEntry<Loaded> {
-  const dispatch = useDispatch();
-  const [rows, setRows] = useState<MarksRow[]>([]);
+export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
+  options: MarksEntryOptions<N, Extra>,
+): MarksEntry<Extra> {
   const [message, setMessage] = useState('');
-  const [loadedFor, setLoadedFor] = useState<Loaded | undefined>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [extraLoaded, setExtraLoaded] = useState<Extra | undefined>();
+  // what the load in flight was asked with, taken when its values are
+  const asked = useRef<Extra>(options.extra);
 
-  const submitter = usePerStudentSubmitter<MarksWrite<Loaded>>({
-    write: (entry, callback) => write(entry.row, entry.loaded, callback),
+  const list = useStudentList<N, MarksRow>({
+    picker: options.picker,
+    page: options.page,
+    values: (choice) => {
+      asked.current = options.extra;
+      return options.values(choice, options.extra);
+    },
+    levels: options.levels,
+    onLoaded: () => {
+      setExtraLoaded(asked.current);
+      setMessage('');
+    },
+    onUnusable: (reading) => {
+      if (reading.kind === 'transport') {
+        showToast('error', reading.error, '');
+        return;
+      }
+      list.setEntries([]);
+      setMessage(reading.kind === 'unreadable' || reading.kind === 'refused' ? reading.message : '');
+    },
+  });
+  const { setEntries } = list;
+  const rows = list.entries ?? [];
+  const loadedFor = list.loadedFor ? { choice: list.loadedFor, extra: extraLoaded as Extra } : undefined;
+
+  const submitter = usePerStudentSubmitter<MarksWrite<Extra>>({
+    write: (entry, callback) => options.write(entry.row, entry.loaded, callback),
   });
 
-  const load = useCallback(
-    <N extends MarksStudentsPage>(page: N, values: PageValues<N>, asked: Loaded, onLoaded: () => void) => {
-      requestPage(
-        dispatch,
-        page,
-        values,
-        (reading) => {
-          if (!mounted.current) return;
-          if (reading.kind === 'ok') {
-            onLoaded();
-            setRows((reading.value as MarksRow[]).map((row) => ({ ...row })));
-            setLoadedFor(asked);
-            setMessage('');
-          } else if (reading.kind === 'transport') {
-            // what was typed stays on the screen
-            showToast('error', reading.error, '');
-          } else {
-            setRows([]);
-            setMessage(reading.kind === 'unreadable' || reading.kind === 'refused' ? reading.message : '');
-          }
-        },
-        { resendWhile: () => mounted.current },
-      );
-    },
-    [dispatch],
+  const toggleAbsent = useCallback(
+    (index: number) => setEntries((was) => was?.map((row, at) => (at === index ? toggledAbsence(row) : row))),
+    [setEntries],
   );
 
-  const toggleAbsent = useCallback((index: number) => {
-    setRows((list) => list.map((row, at) => (at === index ? toggledAbsence(row) : row)));
-  }, []);
+  const setMarks = useCallback(
+    (index: number, text: string) => setEntries((was) => was?.map((row, at) => (at === index ? { ...row, marks: text } : row))),
+    [setEntries],
+  );
 
-  const setMarks = useCallback((index: number, text: string) => {
-    setRows((list) => list.map((row, at) => (at === index ? { ...row, marks: text } : row)));
-  }, []);
-
-  const onEnd = ({ failed }: WalkEnd<MarksWrite<Loaded>>) => {
+  const onEnd = ({ failed }: WalkEnd<MarksWrite<Extra>>) => {
     if (failed.length === 0) {
-      setRows([]);
+      setEntries([]);
       return;
     }
-    setRows((list) => failed.map(({ row }) => list.find((now) => sameStudent(now, row)) ?? row));
+    setEntries((was) => failed.map(({ row }) => was?.find((now) => sameStudent(now, row)) ?? row));
   };
 
   const submit = () => {
-    if (loadedFor === undefined) return;
+    if (!loadedFor) return;
     submitter.onSubmit(
       rows.map((row) => ({ row, loaded: loadedFor })),
       onEnd,
     );
   };
 
-  return { rows, message, loadedFor, load, toggleAbsent, setMarks, submit };
+  return { rows, message, loadedFor, outdated: list.outdated, load: list.load, toggleAbsent, setMarks, submit };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { requestPage, type PageName, type PageValues, type Row } from '../../core/pages';
+import { requestPage, type PageName, type PageReading, type PageValues, type Row } from '../../core/pages';
 import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
 
 /** The pages an entry screen loads its students from. */
@@ -18,6 +18,8 @@ export interface StudentListOptions<N extends StudentPage, Entry> {
   toEntry?(row: Row): Entry;
   /** after the list has been replaced by a load's reply, with the new entries */
   onLoaded?(entries: Entry[]): void;
+  /** a reply that brought no list; the list stays unless the screen changes it here */
+  onUnusable?(reading: PageReading<N>): void;
 }
 
 export interface StudentList<Entry> {
@@ -64,11 +66,15 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
       page,
       values(choice),
       (reading) => {
-        // anything but a usable list keeps what is shown, without a message
-        if (!mounted.current || reading.kind !== 'ok') return;
+        if (!mounted.current) return;
+        // anything but a usable list keeps what is shown, unless the screen says otherwise
+        if (reading.kind !== 'ok') {
+          latest.current.onUnusable?.(reading);
+          return;
+        }
         const rows = reading.value as Row[];
-        latest.current.picker.close();
         const entries = rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry)));
+        latest.current.picker.close();
         setList({ entries, loadedFor: choice });
         latest.current.onLoaded?.(entries);
       },

@@ -5,7 +5,7 @@ import { pageAction, textOf } from '../../core/pages';
 import { BCheckBox, CHeader, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { MarksEntryList } from '../components/MarksEntryList';
-import { useClassPicker, type LevelValue } from '../components/useClassPicker';
+import { useClassPicker } from '../components/useClassPicker';
 import { useMarksEntry } from '../components/useMarksEntry';
 import { marksToSend } from '../marksRows';
 
@@ -14,22 +14,15 @@ type SubjectKind = '1' | '2';
 
 const LOADED = ['section', 'subject', 'optionalSubject', 'unit'] as const;
 
+/** The level whose subject counts for a kind. */
+const subjectLevelOf = (kind: SubjectKind) => (kind === '1' ? 'subject' : 'optionalSubject');
+
 const shownFor = (kind: SubjectKind): readonly ShownLevel[] => [
   { level: 'class', label: 'Select Class' },
   { level: 'section', label: 'Select Section' },
   { level: 'unit', label: 'Select Unit' },
   kind === '1' ? { level: 'subject', label: 'Select Subject' } : { level: 'optionalSubject', label: 'Select Optional Subject' },
 ];
-
-/** The choice a student list was loaded for; its writes go there. */
-interface LoadedFor {
-  classId: LevelValue;
-  sectionId: LevelValue;
-  unitId: LevelValue;
-  subjectId: LevelValue;
-  subjectName: string;
-  kind: SubjectKind;
-}
 
 export interface AddMarksScreenProps {
   navigation: KitNavigation;
@@ -40,51 +33,39 @@ export interface AddMarksScreenProps {
 export function AddMarksScreen({ navigation, route }: AddMarksScreenProps) {
   const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
   const [kind, setKind] = useState<SubjectKind>('1');
-  const subjectLevel = kind === '1' ? 'subject' : 'optionalSubject';
+  const subjectLevel = subjectLevelOf(kind);
 
-  const entry = useMarksEntry<LoadedFor>({
-    write: (row, loaded, callback) =>
+  const entry = useMarksEntry({
+    picker,
+    page: 'studentsMarks',
+    extra: kind,
+    levels: ['class', 'section', 'unit', subjectLevel],
+    values: (choice, asked) => ({
+      classId: choice.values.class,
+      sectionId: choice.values.section,
+      SubjectID: choice.values[subjectLevelOf(asked)],
+      UnitID: choice.values.unit,
+      value: asked,
+      date: choice.date,
+    }),
+    write: (row, { choice, extra: loadedKind }, callback) =>
       pageAction(
         'addMarks',
         {
-          subjectId: loaded.subjectId,
-          subjectName: loaded.subjectName,
+          subjectId: choice.values[subjectLevelOf(loadedKind)],
+          subjectName: choice.labels[subjectLevelOf(loadedKind)],
           PA: textOf(row.PA) || 0,
           studentId: textOf(row.Studentid),
           Marks: marksToSend(row),
-          UnitID: loaded.unitId,
+          UnitID: choice.values.unit,
           MaxID: textOf(row.MaxID),
-          classId: loaded.classId,
-          sectionId: loaded.sectionId,
-          value: loaded.kind,
+          classId: choice.values.class,
+          sectionId: choice.values.section,
+          value: loadedKind,
         },
         callback,
       ),
   });
-
-  const loadStudents = () => {
-    const asked: LoadedFor = {
-      classId: picker.level('class').value,
-      sectionId: picker.level('section').value,
-      unitId: picker.level('unit').value,
-      subjectId: picker.level(subjectLevel).value,
-      subjectName: picker.selectedLabel(subjectLevel),
-      kind,
-    };
-    entry.load(
-      'studentsMarks',
-      {
-        classId: asked.classId,
-        sectionId: asked.sectionId,
-        SubjectID: asked.subjectId,
-        UnitID: asked.unitId,
-        value: kind,
-        date: picker.date,
-      },
-      asked,
-      picker.close,
-    );
-  };
 
   const kindBoxes = (
     <View style={styles.kinds}>
@@ -98,7 +79,7 @@ export function AddMarksScreen({ navigation, route }: AddMarksScreenProps) {
       <CHeader navigation={navigation} backIcon bold middleText="Add Marks" />
       <MarksEntryList
         entry={entry}
-        card={<ClassPickerCard picker={picker} shown={shownFor(kind)} top={kindBoxes} buttonTitle="Submit" onLoad={loadStudents} />}
+        card={<ClassPickerCard picker={picker} shown={shownFor(kind)} top={kindBoxes} buttonTitle="Submit" onLoad={entry.load} />}
       />
     </View>
   );

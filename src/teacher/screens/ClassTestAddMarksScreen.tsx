@@ -4,7 +4,7 @@ import { pageAction, textOf } from '../../core/pages';
 import { CHeader, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { MarksEntryList } from '../components/MarksEntryList';
-import { useClassPicker, type LevelValue } from '../components/useClassPicker';
+import { useClassPicker } from '../components/useClassPicker';
 import { useMarksEntry } from '../components/useMarksEntry';
 import { marksToSend } from '../marksRows';
 
@@ -15,15 +15,6 @@ const SHOWN: readonly ShownLevel[] = [
   { level: 'subSubject', label: 'Select Sub Subject' },
 ];
 const LOADED = ['section', 'subject', 'subSubject'] as const;
-
-/** The test a student list was loaded for; its writes go there. */
-interface LoadedFor {
-  date: string;
-  classId: LevelValue;
-  sectionId: LevelValue;
-  subjectId: LevelValue;
-  subSubjectId: LevelValue;
-}
 
 // the page is sent an absence as marks 0; its own flag is always "0"
 const PRESENT = 0;
@@ -37,18 +28,29 @@ export interface ClassTestAddMarksScreenProps {
 export function ClassTestAddMarksScreen({ navigation, route }: ClassTestAddMarksScreenProps) {
   const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
 
-  const entry = useMarksEntry<LoadedFor>({
-    write: (row, loaded, callback) =>
+  const entry = useMarksEntry({
+    picker,
+    page: 'classTestStudents',
+    extra: undefined,
+    levels: ['class', 'section', 'subject', 'subSubject'],
+    values: (choice) => ({
+      ClassidID: choice.values.class,
+      sectionid: choice.values.section,
+      Current_Date: choice.date,
+      SubjectID: choice.values.subject,
+      SubSubjectID: choice.values.subSubject,
+    }),
+    write: (row, { choice }, callback) =>
       pageAction(
         'addClassTestMarks',
         {
-          ClassID: loaded.classId,
-          SectionID: loaded.sectionId,
+          ClassID: choice.values.class,
+          SectionID: choice.values.section,
           studentID: textOf(row.Studentid),
-          SubjectID: loaded.subjectId,
-          subSubjectID: loaded.subSubjectId,
+          SubjectID: choice.values.subject,
+          subSubjectID: choice.values.subSubject,
           PA: PRESENT,
-          CurrDate: loaded.date,
+          CurrDate: choice.date,
           Marks: marksToSend(row),
           MaxID: textOf(row.MaxID),
         },
@@ -56,34 +58,12 @@ export function ClassTestAddMarksScreen({ navigation, route }: ClassTestAddMarks
       ),
   });
 
-  const loadStudents = () => {
-    const asked: LoadedFor = {
-      date: picker.date,
-      classId: picker.level('class').value,
-      sectionId: picker.level('section').value,
-      subjectId: picker.level('subject').value,
-      subSubjectId: picker.level('subSubject').value,
-    };
-    entry.load(
-      'classTestStudents',
-      {
-        ClassidID: asked.classId,
-        sectionid: asked.sectionId,
-        Current_Date: asked.date,
-        SubjectID: asked.subjectId,
-        SubSubjectID: asked.subSubjectId,
-      },
-      asked,
-      picker.close,
-    );
-  };
-
   return (
     <View style={commonStyles.screenContainer} testID="class-test-add-marks">
       <CHeader navigation={navigation} backIcon bold middleText="Add Marks" />
       <MarksEntryList
         entry={entry}
-        card={<ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />}
+        card={<ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={entry.load} />}
       />
     </View>
   );

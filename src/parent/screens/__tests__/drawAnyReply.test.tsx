@@ -7,6 +7,7 @@ import { BankEditScreen } from '../BankEditScreen';
 import { BankScreen } from '../BankScreen';
 import { BusLocationScreen } from '../BusLocation/BusLocationScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { ParentClassTestScreen } from '../ClassTest/ParentClassTestScreen';
 import { DownloadsScreen } from '../Downloads/DownloadsScreen';
 import { Feedback } from '../Feedback';
 import { GalleryScreen } from '../GalleryScreen';
@@ -17,6 +18,8 @@ import { ParentDiaryScreen } from '../ParentDiaryScreen';
 import { ParentHomeScreen } from '../ParentHomeScreen';
 import { ParentLeaveScreen } from '../ParentLeaveScreen';
 import { ParentProfileScreen } from '../ParentProfileScreen';
+import { ResultDetailsScreen } from '../Result/ResultDetailsScreen';
+import { ResultScreen } from '../Result/ResultScreen';
 import { RulesScreen } from '../RulesScreen';
 import { SettingsScreen } from '../SettingsScreen';
 import { StudyMaterialScreen } from '../StudyMaterialScreen';
@@ -51,6 +54,9 @@ const SCREENS: ScreenCase[] = [
   { name: 'Rules', component: RulesScreen, who: 'parent' },
   { name: 'StudyMaterial', component: StudyMaterialScreen, who: 'parent', params: { subjectId: 5 } },
   { name: 'Transport', component: TransportScreen, who: 'parent' },
+  { name: 'ParentClassTest', component: ParentClassTestScreen, who: 'parent', use: () => press('Load Class Tests') },
+  { name: 'Result', component: ResultScreen, who: 'parent' },
+  { name: 'ResultDetails', component: ResultDetailsScreen, who: 'parent', params: { id: '1', name: 'Unit Test 1' } },
   { name: 'Bank', component: BankScreen, who: 'parent' },
   {
     name: 'BankEdit',

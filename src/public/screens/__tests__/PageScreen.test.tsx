@@ -18,6 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -48,10 +49,15 @@ it.each([
   ['no connection', reply.networkError(), 'Please check your internet connection!'],
   ['the session marker', reply.json(['unauthorized']), 'Session Expired'],
 ])('%s: the toast says so and nothing shows under the header', async (_case, answer, text) => {
+  // the session marker's sign-out runs 3 s later: on a fake clock, so that it does not outlive the test
+  jest.useFakeTimers();
   server.on('PrincipalMessageING.aspx', answer);
   renderWithStore(page(2, "Chairman's message "));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(shownHtml()).toBeUndefined();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 });
 
 it('a reply without a first record changes nothing', async () => {

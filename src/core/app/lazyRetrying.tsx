@@ -1,0 +1,32 @@
+import { lazy, type ComponentType } from 'react';
+
+const resets = new Set<() => void>();
+
+/** Lets every part whose load failed load anew at its next render ("Try again"). */
+export function retryFailedLoads(): void {
+  resets.forEach((reset) => reset());
+}
+
+/**
+ * `React.lazy`, except that a load that failed (in the browser, a chunk the
+ * server did not deliver) is tried again after `retryFailedLoads`, instead of
+ * failing for good until the page is reloaded.
+ */
+export function lazyRetrying(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  let failed = false;
+  const attempt = () =>
+    load().catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
+  let current = lazy(attempt);
+  resets.add(() => {
+    if (!failed) return;
+    failed = false;
+    current = lazy(attempt);
+  });
+  return function LazyRetrying() {
+    const Loaded = current;
+    return <Loaded />;
+  };
+}
