@@ -150,6 +150,8 @@ describe('leave, in the browser', () => {
 
     await card(list, 'Doctor & tests').waitFor();
     await expect(card(list, 'Doctor & tests').textContent()).resolves.toContain(CHOSEN_DAY);
+    await idle(page);
+    await page.waitForTimeout(500);
     await shot(page, 'teacher-list');
     expect((await requestsTo('TeacherLeave.aspx')).at(-1)).toMatchObject({ issuedate: CHOSEN_DAY, TeacherRemarks: 'Doctor & tests', TLRID: '2' });
   });
