@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { pageAction, readReply, type PageName, type PageValues } from '../core/pages';
+import { requestPage, type PageName, type PageReading, type PageValues } from '../core/pages';
 import { showToast } from '../core/services/showToast';
-import type { AppAction } from '../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../core/store/types';
 
 export const SAVED_TOAST_MS = 1000;
 
@@ -23,9 +21,7 @@ export interface PerStudentSubmitterOptions<Entry, Loaded = undefined> {
    * The write of one entry as a page row: `loaded` is what `onSubmit` was
    * given with the entries (the choice their list was loaded for).
    */
-  writePage?(entry: Entry, loaded: Loaded): PageWrite;
-  /** the write of one entry as a request action, with the callback the walk goes on from */
-  write?(entry: Entry, callback: (result: ApiCallResult) => void, loaded: Loaded): AppAction;
+  writePage(entry: Entry, loaded: Loaded): PageWrite;
   /** entries that are not present are skipped; every entry is present by default */
   isPresent?(entry: Entry): boolean;
 }
@@ -39,14 +35,10 @@ export interface PerStudentSubmitter<Entry, Loaded = undefined> {
   onSubmit(entries: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void, loaded?: Loaded): boolean;
 }
 
-/** A write counts as saved only when the page answered a record whose `success` is true. */
-export function isSaved(result: ApiCallResult): boolean {
-  return readReply(result, 'verdict').kind === 'ok';
-}
+type WriteReading = PageReading<PageName>;
 
-function messageOf(result: ApiCallResult | undefined): string {
-  const reading = readReply(result, 'verdict');
-  const message = reading.kind === 'ok' || reading.kind === 'refused' ? reading.message : '';
+function messageOf(reading: WriteReading | undefined): string {
+  const message = reading?.kind === 'ok' || reading?.kind === 'refused' ? reading.message : '';
   return message !== '' ? message : 'success';
 }
 
@@ -93,7 +85,7 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
       const failed: Entry[] = [];
       const present = (entry: Entry) => (latest.current.isPresent ?? (() => true))(entry);
       const total = entries.filter(present).length;
-      let last: ApiCallResult | undefined;
+      let last: WriteReading | undefined;
 
       const finish = () => {
         walking.current = false;
@@ -106,16 +98,6 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
         onEnd?.({ total, failed });
       };
 
-      const actionFor = (entry: Entry, callback: (result: ApiCallResult) => void): AppAction => {
-        const { writePage, write } = latest.current;
-        if (writePage) {
-          const { page, values } = writePage(entry, loaded as Loaded);
-          return pageAction(page, values as never, callback);
-        }
-        if (!write) throw new Error('the submitter has no write');
-        return write(entry, callback, loaded as Loaded);
-      };
-
       // signed out or left: the rest would go without credentials
       const stopped = () => {
         if (mounted.current) return false;
@@ -125,30 +107,32 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
 
       const send = (at: number) => {
         const entry = entries[at];
-        let action: AppAction;
+        let write: PageWrite;
         try {
-          action = actionFor(entry, (result) => {
-            if (result.notServed) {
-              void (result.laneFree ?? Promise.resolve()).then(() => {
-                if (!stopped()) send(at);
-              });
-              return;
-            }
-            last = result;
-            if (readReply(result, 'verdict').kind === 'transport') {
-              failed.push(...entries.slice(at).filter(present));
-              if (!stopped()) finish();
-              return;
-            }
-            if (!isSaved(result)) failed.push(entry);
-            step(at + 1);
-          });
+          write = latest.current.writePage(entry, loaded as Loaded);
         } catch {
           failed.push(entry);
           step(at + 1);
           return;
         }
-        dispatch(action);
+        // a write that meets its lane busy is sent again for the same student once the lane is free
+        requestPage(
+          dispatch,
+          write.page,
+          write.values as never,
+          (reading: WriteReading) => {
+            last = reading;
+            if (reading.kind === 'transport') {
+              failed.push(...entries.slice(at).filter(present));
+              if (!stopped()) finish();
+              return;
+            }
+            // a write is saved only when the page answered `success` true
+            if (reading.kind !== 'ok') failed.push(entry);
+            step(at + 1);
+          },
+          { resendWhile: () => !stopped() },
+        );
       };
 
       const step = (index: number) => {

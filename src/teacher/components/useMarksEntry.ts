@@ -2,10 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { textOf, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
-import type { AppAction } from '../../core/store/fetchDataActionCreators';
-import type { ApiCallResult } from '../../core/store/types';
 import { toggledAbsence, type MarksRow } from '../marksRows';
-import { usePerStudentSubmitter, type WalkEnd } from '../usePerStudentSubmitter';
+import { usePerStudentSubmitter, type PageWrite, type WalkEnd } from '../usePerStudentSubmitter';
 import type { ClassPicker, PickerChoice, PickerLevel } from './useClassPicker';
 import { useStudentList } from './useStudentList';
 
@@ -32,8 +30,8 @@ export interface MarksEntryOptions<N extends MarksStudentsPage, Extra> {
   levels: readonly PickerLevel[];
   /** what besides the picker the load and the writes are made with (the subject kind) */
   extra: Extra;
-  /** one student's write, for what the list was loaded for */
-  write(row: MarksRow, loaded: MarksLoadedFor<Extra>, callback: (result: ApiCallResult) => void): AppAction;
+  /** one student's write as a page row, for what the list was loaded for */
+  writePage(row: MarksRow, loaded: MarksLoadedFor<Extra>): PageWrite;
 }
 
 export interface MarksEntry<Extra> {
@@ -92,7 +90,7 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
   const loadedFor = list.loadedFor ? { choice: list.loadedFor, extra: extraLoaded as Extra } : undefined;
 
   const submitter = usePerStudentSubmitter<MarksWrite<Extra>>({
-    write: (entry, callback) => options.write(entry.row, entry.loaded, callback),
+    writePage: (entry) => options.writePage(entry.row, entry.loaded),
   });
 
   const toggleAbsent = useCallback(

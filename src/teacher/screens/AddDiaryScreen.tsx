@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { pageAction, textOf, type PageValues, type Row } from '../../core/pages';
+import { textOf, type PageValues, type Row } from '../../core/pages';
 import { BButton, BCard, BInput, BModal, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { StudentLines } from '../components/StudentLines';
@@ -118,7 +118,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
   const [dialogShown, setDialogShown] = useState(false);
 
   const submitter = usePerStudentSubmitter<LogWrite>({
-    write: (entry, callback) => pageAction('addTeacherLog', entry, callback),
+    writePage: (entry) => ({ page: 'addTeacherLog', values: entry }),
   });
 
   const selectStudent = useCallback((id: string) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageAction, textOf } from '../../core/pages';
+import { textOf } from '../../core/pages';
 import { BCheckBox, CHeader, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { MarksEntryList } from '../components/MarksEntryList';
@@ -48,23 +48,21 @@ export function AddMarksScreen({ navigation, route }: AddMarksScreenProps) {
       value: asked,
       date: choice.date,
     }),
-    write: (row, { choice, extra: loadedKind }, callback) =>
-      pageAction(
-        'addMarks',
-        {
-          subjectId: choice.values[subjectLevelOf(loadedKind)],
-          subjectName: choice.labels[subjectLevelOf(loadedKind)],
-          PA: textOf(row.PA) || 0,
-          studentId: textOf(row.Studentid),
-          Marks: marksToSend(row),
-          UnitID: choice.values.unit,
-          MaxID: textOf(row.MaxID),
-          classId: choice.values.class,
-          sectionId: choice.values.section,
-          value: loadedKind,
-        },
-        callback,
-      ),
+    writePage: (row, { choice, extra: loadedKind }) => ({
+      page: 'addMarks',
+      values: {
+        subjectId: choice.values[subjectLevelOf(loadedKind)],
+        subjectName: choice.labels[subjectLevelOf(loadedKind)],
+        PA: textOf(row.PA) || 0,
+        studentId: textOf(row.Studentid),
+        Marks: marksToSend(row),
+        UnitID: choice.values.unit,
+        MaxID: textOf(row.MaxID),
+        classId: choice.values.class,
+        sectionId: choice.values.section,
+        value: loadedKind,
+      },
+    }),
   });
 
   const kindBoxes = (

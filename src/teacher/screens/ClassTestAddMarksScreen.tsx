@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { pageAction, textOf } from '../../core/pages';
+import { textOf } from '../../core/pages';
 import { CHeader, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { MarksEntryList } from '../components/MarksEntryList';
@@ -40,22 +40,20 @@ export function ClassTestAddMarksScreen({ navigation, route }: ClassTestAddMarks
       SubjectID: choice.values.subject,
       SubSubjectID: choice.values.subSubject,
     }),
-    write: (row, { choice }, callback) =>
-      pageAction(
-        'addClassTestMarks',
-        {
-          ClassID: choice.values.class,
-          SectionID: choice.values.section,
-          studentID: textOf(row.Studentid),
-          SubjectID: choice.values.subject,
-          subSubjectID: choice.values.subSubject,
-          PA: PRESENT,
-          CurrDate: choice.date,
-          Marks: marksToSend(row),
-          MaxID: textOf(row.MaxID),
-        },
-        callback,
-      ),
+    writePage: (row, { choice }) => ({
+      page: 'addClassTestMarks',
+      values: {
+        ClassID: choice.values.class,
+        SectionID: choice.values.section,
+        studentID: textOf(row.Studentid),
+        SubjectID: choice.values.subject,
+        subSubjectID: choice.values.subSubject,
+        PA: PRESENT,
+        CurrDate: choice.date,
+        Marks: marksToSend(row),
+        MaxID: textOf(row.MaxID),
+      },
+    }),
   });
 
   return (
