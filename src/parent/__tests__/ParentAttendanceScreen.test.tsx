@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeRequest, type FakeServer } from '../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, type FakeRequest, type FakeServer } from '../../test-utils';
 import { monthRange } from '../../core/pages';
-import { installFakeFetch, settle } from '../../core/store/__tests__/support/fakeFetch';
 import { ParentAttendanceScreen } from '../screens/ParentAttendanceScreen';
 import { ASHA } from './support/parentSession';
 
@@ -173,7 +172,7 @@ describe('failures', () => {
 describe('changes while a request runs', () => {
   it('asks for the month shown last when a quicker tap was dropped by the busy lane', async () => {
     server.restore();
-    const held = installFakeFetch();
+    const held = installFakeServer({ hold: true }).requests;
     await renderScreen();
 
     // both taps come while March's request still holds the lane

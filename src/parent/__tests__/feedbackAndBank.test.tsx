@@ -4,12 +4,12 @@ import Toast from 'react-native-toast-message';
 import { authService } from '../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { BankScreen } from '../screens/BankScreen';
 import { Feedback } from '../screens/Feedback';
 import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
-import { go, renderInDrawer, settle } from './support/accountSession';
+import { go, renderInDrawer } from './support/accountSession';
 
 const ROHAN = { ...DEMO_SIBLING, StudentID: '102', studentname: 'Rohan Verma' };
 const ASHA_BANK = { saadhaarcard: 999941057058, AccountNo: '30011234567', BankName: 'State Bank of India', IFSC: 'SBIN0001234' };

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { shareSheet } from '../../platform/shareSheet';
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { AchievementsScreen } from '../screens/AchievementsScreen';
 import { GalleryScreen } from '../screens/GalleryScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from '../screens/PlaceholderScreens';
@@ -14,7 +14,7 @@ import { ShareScreen } from '../screens/Share/ShareScreen';
 import { shareTiles } from '../screens/Share/shareTiles';
 import { TransportScreen } from '../screens/TransportScreen';
 import { ASHA } from './support/parentSession';
-import { fakeNavigation, renderScreen, settle } from './support/screenSession';
+import { fakeNavigation, renderScreen } from './support/screenSession';
 
 let server: FakeServer;
 
@@ -100,17 +100,22 @@ describe('GalleryScreen', () => {
   });
 
   it('keeps the last album on show until the next reply, and loads a new record of the same album again', async () => {
-    server.on('GalleryDetails.aspx', (request) =>
-      reply.after(request.query.GID === '12' ? 50 : 0, reply.json({ body: [{ PhotoPath: `https://x.org/${request.query.GID}.png` }] })),
-    );
+    const photos = (GID: string) => ({ body: [{ PhotoPath: `https://x.org/${GID}.png` }] });
+    // album 12's replies wait until the test lets them through
+    server.on('GalleryDetails.aspx', (request) => (request.query.GID === '12' ? reply.held() : reply.json(photos(request.query.GID))));
+    const answerLast = async () => {
+      server.requestsTo('GalleryDetails.aspx').at(-1)?.reply(photos('12'));
+      await settle();
+    };
     const { rerender } = await renderScreen(<GalleryScreen navigation={fakeNavigation()} route={{ params: { item: album('11') } }} />);
     await settle();
     rerender(<GalleryScreen navigation={fakeNavigation()} route={{ params: { item: album('12') } }} />);
-    await settle(10);
+    await settle();
     expect(screen.getAllByTestId('gallery-photo')).toHaveLength(1);
-    await settle(60);
+    await answerLast();
     rerender(<GalleryScreen navigation={fakeNavigation()} route={{ params: { item: album('12') } }} />);
-    await settle(60);
+    await settle();
+    await answerLast();
 
     expect(server.requestsTo('GalleryDetails.aspx').map((r) => r.query.GID)).toEqual(['11', '12', '12']);
   });
@@ -148,18 +153,19 @@ describe('RulesScreen and AchievementsScreen', () => {
   });
 
   it('empties the entries for another heading until its reply, and sends nothing for a heading without FID', async () => {
-    server.on('FacilitationDetails.aspx', (request) =>
-      reply.after(request.query.FID === '32' ? 50 : 0, reply.json({ body: [{ Description: `Entry of ${request.query.FID}` }] })),
-    );
+    const entries = (FID: string) => ({ body: [{ Description: `Entry of ${FID}` }] });
+    // heading 32's reply waits until the test lets it through
+    server.on('FacilitationDetails.aspx', (request) => (request.query.FID === '32' ? reply.held() : reply.json(entries(request.query.FID))));
     const navigation = fakeNavigation();
     const { rerender } = await renderScreen(<AchievementsScreen navigation={navigation} route={{ params: { item: { FID: '31' } } }} />);
     await settle();
     expect(screen.getByText('Entry of 31')).toBeTruthy();
 
     rerender(<AchievementsScreen navigation={navigation} route={{ params: { item: { FID: '32' } } }} />);
-    await settle(10);
+    await settle();
     expect(screen.queryByText('Entry of 31')).toBeNull();
-    await settle(60);
+    server.requestsTo('FacilitationDetails.aspx')[1].reply(entries('32'));
+    await settle();
     expect(screen.getByText('Entry of 32')).toBeTruthy();
 
     rerender(<AchievementsScreen navigation={navigation} route={{ params: { item: { FacilitationsHeading: 'No id' } } }} />);

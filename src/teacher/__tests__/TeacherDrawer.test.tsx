@@ -5,10 +5,10 @@ import { AppData, PLACEHOLDER_AVATAR_URL } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
 import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
-import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
 import { teacherHomeTiles } from '../teacherHomeTiles';
-import { MEERA, settle, teacherStore } from './support/teacherSession';
+import { MEERA, teacherStore } from './support/teacherSession';
 
 let server: FakeServer;
 

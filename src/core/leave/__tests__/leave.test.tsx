@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { authService } from '../../services/authService';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, type FakeReply, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../../parent/__tests__/support/parentSession';
 import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
 import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
-import { choose, optionLabels, renderRoutes, settle } from '../../../teacher/__tests__/support/teacherSession';
+import { choose, optionLabels, renderRoutes } from '../../../teacher/__tests__/support/teacherSession';
 import { TeacherApplyLeaveScreen } from '../../../teacher/screens/TeacherApplyLeaveScreen';
 import { TeacherLeaveScreen } from '../../../teacher/screens/TeacherLeaveScreen';
 

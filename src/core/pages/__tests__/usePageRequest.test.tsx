@@ -3,19 +3,18 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderWithStore } from '../../../test-utils';
+import { installFakeServer, renderWithStore, settle, type FakeRequest } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
 import { RequestList } from '../../lists';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
-import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
 import { usePageRequest, type UnreadablePolicy } from '../usePageRequest';
 
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   authService.setUser({ id: '2024000101', password: 'Sun&Moon +#1' });
 });
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { credentialStore } from '../../../platform/credentialStore';
 import { initializeStore } from '../../store/initializeStore';
-import { settle } from '../../store/__tests__/support/fakeFetch';
+import { settle } from '../../../test-utils';
 import { authService, ROLE_KEY, USER_KEY } from '../authService';
 
 // Writing the protected entry takes longer than removing it, as encryption does on the web.

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { authService, type SessionUser } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
-import { makeStore, renderWithStore } from '../../../test-utils';
+import { makeStore, renderWithStore, settle } from '../../../test-utils';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -39,13 +39,6 @@ export async function renderInDrawer(
   );
   await settle();
   return { ...utils, session };
-}
-
-/** Lets pending requests, storage writes and renders finish. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 export function go(route: string, params?: object) {

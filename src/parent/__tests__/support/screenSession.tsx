@@ -1,10 +1,9 @@
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { authService, type SessionUser } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
 import type { KitNavigation } from '../../../kit/navigation';
-import { makeStore, renderWithStore } from '../../../test-utils';
+import { makeStore, renderWithStore, settle } from '../../../test-utils';
 import { ASHA } from './parentSession';
 
 /** A navigation handle that records what the screen asks of it. */
@@ -13,13 +12,6 @@ export function fakeNavigation(): KitNavigation & { navigate: jest.Mock; goBack:
     navigate: jest.Mock;
     goBack: jest.Mock;
   };
-}
-
-/** Lets the requests under way and the screen's lazy parts settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 /** Renders one screen of the parent area with `user` signed in, outside any navigator. */

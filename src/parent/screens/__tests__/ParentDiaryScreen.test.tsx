@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { authService } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../__tests__/support/parentSession';
 import { ParentDiaryScreen } from '../ParentDiaryScreen';
 
@@ -20,10 +20,6 @@ afterEach(() => {
   server.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 });
 
 async function renderDiary(answer: (date: string) => unknown) {

@@ -7,7 +7,7 @@ import { BarChart } from 'react-native-chart-kit';
 
 import { authService } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderNavigator, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../__tests__/support/parentSession';
 import { parentRoutes } from '../../ParentRoutes';
 
@@ -25,11 +25,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
 
 const Drawer = createDrawerNavigator();
 const routeOf = (name: string) => parentRoutes.find((route) => route.name === name)!.component!;

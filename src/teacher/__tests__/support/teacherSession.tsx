@@ -6,8 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { authService, type SessionUser } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
 import type { AppStore } from '../../../core/store/initializeStore';
-import type { PendingRequest } from '../../../core/store/__tests__/support/fakeFetch';
-import { makeStore, renderNavigator } from '../../../test-utils';
+import { makeStore, renderNavigator, type FakeRequest } from '../../../test-utils';
 import { MEERA } from '../../../test-utils/demoAccounts';
 
 export { MEERA };
@@ -41,13 +40,6 @@ export function renderRoutes(
   return renderNavigator(Routes, { store });
 }
 
-/** Lets the lanes and the replies of a fake server run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
 /** The drop-down of a picker level, if it shows. */
 export function dropdown(level: string): ReactElement<any> | undefined {
   return screen.UNSAFE_queryAllByType(Picker).find((node) => node.props.testID === `picker-${level}`) as
@@ -74,7 +66,7 @@ export function choose(level: string, index: number): void {
 }
 
 /** The page and decoded query of a request the fake fetch holds. */
-export function describeRequest(request: PendingRequest) {
+export function describeRequest(request: FakeRequest) {
   const url = new URL(request.url);
   return { page: url.pathname.split('/').pop() ?? '', query: Object.fromEntries(url.searchParams), method: request.method };
 }

@@ -4,9 +4,9 @@ import { Alert, Platform } from 'react-native';
 import { authService } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
 import { positionService, type Position } from '../../../platform/position';
-import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
 import { TeacherRoutes } from '../../TeacherRoutes';
-import { MEERA, settle, teacherStore } from '../../__tests__/support/teacherSession';
+import { MEERA, teacherStore } from '../../__tests__/support/teacherSession';
 
 let server: FakeServer;
 let alerts: jest.SpyInstance;
