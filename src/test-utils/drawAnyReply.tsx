@@ -3,12 +3,11 @@ import type { ComponentType } from 'react';
 
 import { getVersion } from '../core/app/getVersion';
 import { PAGES } from '../core/pages';
-import { authService } from '../core/services/authService';
-import { fetchDataActionCreators as A } from '../core/store/fetchDataActionCreators';
 import { renderInStack } from '../public/screens/__tests__/support/renderInStack';
 import { ASHA, MEERA } from './demoAccounts';
 import { installFakeServer, reply, type FakeServer } from './fakeServer';
 import { makeStore, resetSession } from './renderApp';
+import { signIn } from './session';
 
 /*
  * A table-driven check that a screen draws whatever its pages answer: every
@@ -93,13 +92,10 @@ export const fillAndPress = (typed: Record<string, string>, button: string) => a
   await press(button);
 };
 
-function signIn(who: Who) {
+function signedInAs(who: Who) {
   const store = makeStore();
   if (who === 'visitor') return store;
-  const user = { ...(who === 'parent' ? ASHA : MEERA) };
-  authService.user = user;
-  store.dispatch(A.loginSuccess(user));
-  store.dispatch(A.setUserMode(who === 'parent' ? 'Parent' : 'Teacher'));
+  signIn(store, who === 'parent' ? ASHA : MEERA, who === 'parent' ? 'Parent' : 'Teacher');
   return store;
 }
 
@@ -128,7 +124,7 @@ export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
     server = installFakeServer();
     const handler = (request: { page: string }) => reply.json(answer(request.page));
     for (const page of PAGES_ASKED) server.on(page, handler);
-    const store = signIn(screenCase.who);
+    const store = signedInAs(screenCase.who);
 
     await renderInStack({ [screenCase.name]: screenCase.component }, screenCase.name, { params: screenCase.params, store });
     await replies();

@@ -3,9 +3,8 @@ import { DrawerActions, NavigationContainer, createNavigationContainerRef, type 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
-import { makeStore, renderWithStore, resetSession } from '../../test-utils';
+import { makeStore, renderWithStore, resetSession, signIn } from '../../test-utils';
 import { SuperAdminRoutes } from '../SuperAdminRoutes';
 import { superAdminHomeTiles } from '../superAdminHomeTiles';
 
@@ -26,10 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderArea() {
   const store = makeStore();
-  const session = { ...ADMIN };
-  authService.storeAuthDetails(session, 'Superadmin');
-  store.dispatch(A.setUserMode('Superadmin'));
-  store.dispatch(A.loginSuccess(session));
+  signIn(store, ADMIN, 'Superadmin');
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <SuperAdminRoutes />

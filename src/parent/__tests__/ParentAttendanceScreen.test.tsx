@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, type FakeRequest, type FakeServer } from '../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, signIn, switchUser, type FakeRequest, type FakeServer } from '../../test-utils';
 import { monthRange } from '../../core/pages';
 import { ParentAttendanceScreen } from '../screens/ParentAttendanceScreen';
 import { ASHA } from './support/parentSession';
@@ -51,10 +50,7 @@ afterEach(() => {
 
 async function renderScreen() {
   const store = makeStore();
-  const session = { ...ASHA };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  signIn(store, ASHA);
   const utils = renderWithStore(<ParentAttendanceScreen />, { store });
   await act(async () => {});
   return utils;
@@ -205,8 +201,7 @@ describe('changes while a request runs', () => {
     server.on('AttendanceING.aspx', reply.json({ body: [{ Mar_9: 'A', TP: 5, TA: 1, TL: 0 }] }));
     const rohan = { id: '2024000102', password: 'river42', studentname: 'Rohan Verma' };
     act(() => {
-      authService.storeAuthDetails(rohan, 'Parent');
-      store.dispatch(A.loginSuccess(rohan));
+      switchUser(store, rohan);
     });
     await waitFor(() => expect(requests()).toHaveLength(2));
     await act(async () => {});

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
-import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, switchUser, type FakeServer } from '../../test-utils';
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { BankScreen } from '../screens/BankScreen';
 import { Feedback } from '../screens/Feedback';
@@ -226,8 +225,7 @@ describe('BankScreen and BankEditScreen', () => {
     // the sibling switch as the home makes it: a new session record under the same mode
     const rohan = { ...ROHAN };
     act(() => {
-      authService.storeAuthDetails(rohan, 'Parent');
-      store.dispatch(A.loginSuccess(rohan));
+      switchUser(store, rohan);
     });
     // the form left open shows nothing of her record
     expect(formValues()).toEqual(['', '', '', '']);

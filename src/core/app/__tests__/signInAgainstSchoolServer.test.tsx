@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { signIn } from '../../../test-utils';
 import { startSchoolServer, type SchoolServer } from '../../../../school-server/src/server';
 import { authService, type SessionUser } from '../../services/authService';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
@@ -102,18 +103,17 @@ function request(store: ReturnType<typeof initializeStore>, creator: Creator, pa
 }
 
 /** Signs in the way the sign-in screen does: the reply's first record, with the typed id and password. */
-async function signIn(store: ReturnType<typeof initializeStore>, creator: Creator, account: typeof TEACHER, mode: string) {
+async function signInThroughServer(store: ReturnType<typeof initializeStore>, creator: Creator, account: typeof TEACHER, mode: string) {
   const result = await request(store, creator, { data: { ...account, deviceId: '' } });
   if (!result.success) throw new Error('sign-in failed');
   const user: SessionUser = result.data.body?.[0] ?? {};
   user.id = account.id;
   user.password = account.password;
+  let session = user;
   await act(async () => {
-    store.dispatch(A.setUserMode(mode));
-    store.dispatch(A.loginSuccess(user));
-    authService.storeAuthDetails(user, mode);
+    session = signIn(store, user, mode);
   });
-  return user;
+  return session;
 }
 
 async function waitForRequests() {
@@ -132,7 +132,7 @@ it.each([
   );
   expect(await screen.findByTestId('LoginStack')).toBeTruthy();
 
-  await signIn(store, creator, account, mode);
+  await signInThroughServer(store, creator, account, mode);
   expect(screen.getByTestId(group)).toBeTruthy();
 
   // pages that take the credentials, through a generic and a typed lane
@@ -187,7 +187,7 @@ it('sends a password holding a blank, "&", "=", "+", "#" and "%" intact to every
   await fetch(`${server.url}/__control/data`, { method: 'POST', body: JSON.stringify({ file: 'accounts', value: accounts }) });
 
   const store = initializeStore();
-  await signIn(store, A.login, { id: STUDENT.id, password }, 'Parent');
+  await signInThroughServer(store, A.login, { id: STUDENT.id, password }, 'Parent');
   const profile = await request(store, A.getProfile, {});
   // the stand-in answers ["unauthorized"] unless the password arrived as typed
   expect(profile.success && Array.isArray(profile.data.body)).toBe(true);

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { authService } from '../../services/authService';
-import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, type FakeReply, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, signIn, type FakeReply, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../../parent/__tests__/support/parentSession';
 import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
 import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
@@ -48,10 +46,7 @@ afterEach(() => {
 
 function signedIn(user: typeof ASHA, mode: 'Parent' | 'Teacher') {
   const store = makeStore();
-  const session = { ...user };
-  authService.user = session;
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode(mode));
+  signIn(store, user, mode);
   return store;
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeServer, renderWithStore, settle, type FakeRequest } from '../../../test-utils';
+import { installFakeServer, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
 import { RequestList } from '../../lists';
@@ -199,9 +199,8 @@ describe('loading again', () => {
     await answer({ body: [{ id: 1, Title: 'Asha' }] });
 
     const sibling = { id: '2024000102', password: 'river42' };
-    authService.setUser(sibling);
     act(() => {
-      store.dispatch(A.loginSuccess(sibling));
+      switchUser(store, sibling);
     });
     expect(requests).toHaveLength(2);
     expect(requests[1].url).toContain('ID=2024000102&PW=river42');
@@ -210,9 +209,8 @@ describe('loading again', () => {
   it("shows the new user's rows, not the old one's, when the switch came while a load was under way", async () => {
     const { store } = renderWithStore(<RowsProbe rowsFrom="body" />);
     const sibling = { id: '2024000102', password: 'river42' };
-    authService.setUser(sibling);
     act(() => {
-      store.dispatch(A.loginSuccess(sibling));
+      switchUser(store, sibling);
     });
     // the lane was still busy with the first user's load
     expect(requests).toHaveLength(1);

@@ -4,9 +4,8 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
-import { makeStore, renderWithStore, settle } from '../../../test-utils';
+import type { SessionUser } from '../../../core/services/authService';
+import { makeStore, renderWithStore, settle, signIn } from '../../../test-utils';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -22,10 +21,7 @@ export async function renderInDrawer(
   { user, mode = 'Parent', initial }: { user: SessionUser; mode?: string; initial?: string },
 ) {
   const store = makeStore();
-  const session = { ...user };
-  authService.storeAuthDetails(session, mode);
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode(mode));
+  const session = signIn(store, user, mode);
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <Drawer.Navigator initialRouteName={initial ?? Object.keys(screens)[0]} screenOptions={{ headerShown: false }}>

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderNavigator, reply, type FakeServer } from '../../../test-utils';
+import type { SessionUser } from '../../../core/services/authService';
+import { installFakeServer, makeStore, renderNavigator, reply, signIn, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../../test-utils/demoAccounts';
 import { ParentRoutes } from '../../ParentRoutes';
 
@@ -23,10 +22,7 @@ export function homeServer(): FakeServer {
 /** Signs `user` in as a parent and shows the parent area, as the sign-in would. */
 export async function renderSignedIn(user: SessionUser = ASHA) {
   const store = makeStore();
-  const session = { ...user };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  signIn(store, user);
   const utils = renderNavigator(ParentRoutes, { store });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,9 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { authService } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
-import { installFakeServer, makeStore, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderNavigator, reply, resetSession, settle, signIn, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../__tests__/support/parentSession';
 import { parentRoutes } from '../../ParentRoutes';
 
@@ -32,10 +30,7 @@ const routeOf = (name: string) => parentRoutes.find((route) => route.name === na
 /** The parent area's routes named, in a drawer of their own, the first one shown. */
 async function renderParent(names: string[], own: Record<string, ComponentType<any>> = {}) {
   const store = makeStore();
-  const session = { ...ASHA };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  signIn(store, ASHA);
   function Routes() {
     return (
       <Drawer.Navigator screenOptions={{ headerShown: false }}>

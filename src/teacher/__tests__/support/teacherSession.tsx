@@ -3,10 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import type { SessionUser } from '../../../core/services/authService';
 import type { AppStore } from '../../../core/store/initializeStore';
-import { makeStore, renderNavigator, type FakeRequest } from '../../../test-utils';
+import { makeStore, renderNavigator, signIn, type FakeRequest } from '../../../test-utils';
 import { MEERA } from '../../../test-utils/demoAccounts';
 
 export { MEERA };
@@ -14,10 +13,7 @@ export { MEERA };
 /** A store with `user` signed in as a teacher, as the sign-in leaves it. */
 export function teacherStore(user: SessionUser = MEERA): AppStore {
   const store = makeStore();
-  const session = { ...user };
-  authService.user = session;
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Teacher'));
+  signIn(store, user, 'Teacher');
   return store;
 }
 

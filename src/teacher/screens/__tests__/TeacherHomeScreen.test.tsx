@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { authService } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
 import { positionService, type Position } from '../../../platform/position';
-import { installFakeServer, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
+import { installFakeServer, renderNavigator, reply, resetSession, settle, switchUser, type FakeServer } from '../../../test-utils';
 import { TeacherRoutes } from '../../TeacherRoutes';
 import { MEERA, teacherStore } from '../../__tests__/support/teacherSession';
 
@@ -106,8 +104,7 @@ describe('TeacherHomeScreen', () => {
     expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(1);
     await act(async () => {
       const other = { ...MEERA, studentname: 'M. Iyer' };
-      authService.user = other;
-      store.dispatch(A.loginSuccess(other));
+      switchUser(store, other);
     });
     await settle();
     expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(2);
