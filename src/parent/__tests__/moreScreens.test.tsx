@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { shareSheet } from '../../platform/shareSheet';
-import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, switchUser, type FakeServer } from '../../test-utils';
 import { AchievementsScreen } from '../screens/AchievementsScreen';
 import { GalleryScreen } from '../screens/GalleryScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from '../screens/PlaceholderScreens';
@@ -53,12 +52,12 @@ describe('TransportScreen', () => {
     const { store } = await renderScreen(<TransportScreen navigation={fakeNavigation()} />);
     await settle();
     // a switch to a sibling reads the details again
-    await act(async () => store.dispatch(A.loginSuccess({ ...ASHA, StudentID: '102' })));
+    await act(async () => switchUser(store, { ...ASHA, StudentID: '102' }));
     await settle();
     expect(screen.getByText('Bus: Bus 4')).toBeTruthy();
 
     server.on('TransportInfoING.aspx', reply.json({ body: [] }));
-    await act(async () => store.dispatch(A.loginSuccess({ ...ASHA, StudentID: '103' })));
+    await act(async () => switchUser(store, { ...ASHA, StudentID: '103' }));
     await settle();
     expect(server.requestsTo('TransportInfoING.aspx')).toHaveLength(3);
     expect(screen.queryByText(/^Bus: /)).toBeNull();
