@@ -139,14 +139,15 @@ describe('BankScreen and BankEditScreen', () => {
   });
 
   it('opened before the record arrived, the form has four empty fields', async () => {
-    server.on('GetAdharING.aspx', reply.after(300, reply.json({ body: [ASHA_BANK] })));
+    server.on('GetAdharING.aspx', reply.held());
     await open();
     expect(screen.getByText('Aadhar: ')).toBeOnTheScreen();
     edit();
     await screen.findByTestId('bank-edit-screen');
     expect(formValues()).toEqual(['', '', '', '']);
     // the late record reaches the Bank screen, not the form already open
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    server.requestsTo('GetAdharING.aspx').forEach((request) => request.reply({ body: [ASHA_BANK] }));
+    await settle();
     expect(formValues()).toEqual(['', '', '', '']);
   });
 

@@ -34,11 +34,12 @@ describe('TransportScreen', () => {
   const transport = { Bus: 'Bus 4', BusStop: 'Gate 2', DriverName: 'Suresh', driversphone: '+91 1', ConductorName: 'Ramesh', conductorphone: '+91 2' };
 
   it('shows its labels with empty values until the reply, then the bus and crew', async () => {
-    // the reply waits long enough that even a busy machine draws the empty card first
-    server.on('TransportInfoING.aspx', reply.after(800, reply.json({ body: [transport] })));
+    // the reply waits until the empty card has been checked
+    server.on('TransportInfoING.aspx', reply.held());
     await renderScreen(<TransportScreen navigation={fakeNavigation()} />);
     expect(screen.getByText('Bus: ')).toBeTruthy();
     expect(screen.getByText("Conductor's phone: ")).toBeTruthy();
+    server.requestsTo('TransportInfoING.aspx')[0].reply({ body: [transport] });
 
     expect(await screen.findByText('Bus: Bus 4')).toBeTruthy();
     for (const line of ['Bus: Bus 4', 'Bus Stop: Gate 2', 'Driver Name: Suresh', "Driver's phone: +91 1", 'Conductor Name: Ramesh', "Conductor's phone: +91 2"]) {
