@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { signIn } from '../../../test-utils';
+import { settle, signIn } from '../../../test-utils';
 import { startSchoolServer, type SchoolServer } from '../../../../school-server/src/server';
 import { authService, type SessionUser } from '../../services/authService';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
@@ -116,10 +116,6 @@ async function signInThroughServer(store: ReturnType<typeof initializeStore>, cr
   return session;
 }
 
-async function waitForRequests() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
-
 it.each([
   ['teacher', A.teacherLogin, TEACHER, 'Teacher', 'TeacherLoginING.aspx', 'TeacherRoutes'],
   ['student', A.login, STUDENT, 'Parent', 'AppLoginING.aspx', 'ParentRoutes'],
@@ -141,7 +137,8 @@ it.each([
   if (mode === 'Parent') {
     expect(circulars.success && Array.isArray(circulars.data) && circulars.data[0]).toMatchObject({ Title: expect.any(String) });
   }
-  await waitForRequests();
+  // the storage writes and any request still under way end before the log is read
+  await settle();
 
   const log = await serverLog();
   const signInEntry = log.find((entry) => entry.page === page);

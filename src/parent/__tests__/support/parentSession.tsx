@@ -1,7 +1,5 @@
-import { act } from '@testing-library/react-native';
-
 import type { SessionUser } from '../../../core/services/authService';
-import { installFakeServer, makeStore, renderNavigator, reply, signIn, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderNavigator, reply, settle, signIn, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../../test-utils/demoAccounts';
 import { ParentRoutes } from '../../ParentRoutes';
 
@@ -24,8 +22,6 @@ export async function renderSignedIn(user: SessionUser = ASHA) {
   const store = makeStore();
   signIn(store, user);
   const utils = renderNavigator(ParentRoutes, { store });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return utils;
 }
