@@ -1,3 +1,4 @@
+import { textOf } from '../../core/pages';
 import { WebPageScreen } from '../../public/screens/WebPageScreen';
 import { webPageLink, type WebPageParams } from '../../public/serverWebPages';
 import type { ScreenProps } from '../../public/records';
@@ -6,7 +7,8 @@ import type { ScreenProps } from '../../public/records';
 const FEE_PAGE = 11;
 const ONLINE_EXAM_PAGE = 12;
 
-const given = (text: string | undefined): string | undefined => (text ? text : undefined);
+// a parameter that is not a text counts as left out
+const given = (value: unknown): string | undefined => textOf(value) || undefined;
 
 /**
  * The fee page, or any server page the opener hands it. What the latest

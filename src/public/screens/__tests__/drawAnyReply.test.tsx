@@ -1,4 +1,11 @@
-import { fillAndPress, itDrawsAnyReply, itReadsAnyVersionReply, type ScreenCase } from '../../../test-utils/drawAnyReply';
+import {
+  fillAndPress,
+  itDrawsAnyReply,
+  itDrawsAnyRouteRecord,
+  itReadsAnyVersionReply,
+  type RecordCase,
+  type ScreenCase,
+} from '../../../test-utils/drawAnyReply';
 import { AboutScreen } from '../AboutScreen';
 import { BranchesScreen } from '../BranchesScreen';
 import { ContactScreen } from '../ContactScreen';
@@ -7,9 +14,11 @@ import { ForgorPasswordScreen } from '../ForgorPasswordScreen';
 import { InteractiveScreen } from '../InteractiveScreen';
 import { LoginScreen } from '../LoginScreen';
 import { MainScreen } from '../MainScreen';
+import { NotificationDetailsScreen } from '../NotificationDetailsScreen';
 import { NotificationScreen } from '../NotificationScreen';
 import { PageScreen } from '../PageScreen';
 import { ToppersScreen } from '../ToppersScreen';
+import { WebPageScreen } from '../WebPageScreen';
 
 const SCREENS: ScreenCase[] = [
   { name: 'About', component: AboutScreen, who: 'visitor' },
@@ -29,6 +38,16 @@ const SCREENS: ScreenCase[] = [
     use: fillAndPress({ 'forgot-phone': '9876543210', 'forgot-username': '2024000101' }, 'Submit'),
   },
 ];
+
+const RECORD_SCREENS: RecordCase[] = [
+  { name: 'NotificationDetails', component: NotificationDetailsScreen, who: 'visitor', paramsOf: (record) => ({ item: record }) },
+  { name: 'Page', component: PageScreen, who: 'visitor', paramsOf: (record) => ({ id: record.id, title: record.Title }) },
+  { name: 'WebPage', component: WebPageScreen, who: 'visitor', paramsOf: (record) => ({ title: record.Title, link: record.web }) },
+];
+
+describe('every screen draws whatever record its route parameters hand over', () => {
+  itDrawsAnyRouteRecord(RECORD_SCREENS);
+});
 
 describe('every screen draws whatever its pages answer', () => {
   itDrawsAnyReply(SCREENS);
