@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
 import { SettingsScreen } from '../parent/screens/SettingsScreen';
 import { DrawerNav } from './DrawerNav';
 import { SuperAdminHomeScreen } from './screens/SuperAdminHomeScreen';

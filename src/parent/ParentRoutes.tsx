@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { CircularScreen } from '../public/screens/CircularScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';

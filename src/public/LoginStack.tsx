@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
 import { AboutScreen } from './screens/AboutScreen';
 import { BranchesScreen } from './screens/BranchesScreen';
 import { CircularScreen } from './screens/CircularScreen';

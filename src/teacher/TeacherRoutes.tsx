@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
 import { AboutScreen } from '../public/screens/AboutScreen';
 import { ContactScreen } from '../public/screens/ContactScreen';
 import { PageScreen } from '../public/screens/PageScreen';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { useBannerImages } from '../../core/app/useBannerImages';
+import { useBannerImages } from '../../core/banners/useBannerImages';
 import { usePageRequest } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
 import { CommonService } from '../../core/services/CommonService';

@@ -6,23 +6,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startSchoolServer, type SchoolServer } from '../../../../school-server/src/server';
-import { authService, type SessionUser } from '../../services/authService';
-import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
-import { initializeStore } from '../../store/initializeStore';
-import type { ApiCallResult, RequestPayload, ServerRecord } from '../../store/types';
+import { startSchoolServer, type SchoolServer } from '../../../school-server/src/server';
+import { authService, type SessionUser } from '../../core/services/authService';
+import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { initializeStore } from '../../core/store/initializeStore';
+import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';
 import { RootNavigation } from '../RootNavigation';
 import { loopbackFetch } from './support/loopbackFetch';
 
 // the groups' own screens are their areas' to test; here only the choice between them counts
-jest.mock('../../../public/LoginStack', () => require('./support/mockGroup').mockGroupModule('LoginStack'));
-jest.mock('../../../parent/ParentRoutes', () => require('./support/mockGroup').mockGroupModule('ParentRoutes'));
-jest.mock('../../../teacher/TeacherRoutes', () => require('./support/mockGroup').mockGroupModule('TeacherRoutes'));
-jest.mock('../../../admin/SuperAdminRoutes', () => require('./support/mockGroup').mockGroupModule('SuperAdminRoutes'));
+jest.mock('../../public/LoginStack', () => require('./support/mockGroup').mockGroupModule('LoginStack'));
+jest.mock('../../parent/ParentRoutes', () => require('./support/mockGroup').mockGroupModule('ParentRoutes'));
+jest.mock('../../teacher/TeacherRoutes', () => require('./support/mockGroup').mockGroupModule('TeacherRoutes'));
+jest.mock('../../admin/SuperAdminRoutes', () => require('./support/mockGroup').mockGroupModule('SuperAdminRoutes'));
 
 let mockOrigin = '';
-jest.mock('../../services/AppData', () => {
-  const actual = jest.requireActual('../../services/AppData');
+jest.mock('../../core/services/AppData', () => {
+  const actual = jest.requireActual('../../core/services/AppData');
   // getters, since the server's port is known only once it listens
   const AppData = Object.defineProperties({ ...actual.AppData }, {
     BASE_URL: { get: () => `${mockOrigin}/APINEW/` },
@@ -31,7 +31,7 @@ jest.mock('../../services/AppData', () => {
   return { ...actual, AppData };
 });
 
-jest.mock('../../../platform/deviceInfo', () => ({
+jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
       device_id: 'd1', manufacturer: 'Acme', model: 'A1', os: 'Android', os_version: '14', app_version: '1.0',
@@ -182,7 +182,7 @@ it.each([
 
 it('sends a password holding a blank, "&", "=", "+", "#" and "%" intact to every page', async () => {
   const password = 'a b&c=d+e#f%25g%';
-  const accounts = JSON.parse(readFileSync(path.join(__dirname, '../../../../school-server/data/accounts.json'), 'utf8'));
+  const accounts = JSON.parse(readFileSync(path.join(__dirname, '../../../school-server/data/accounts.json'), 'utf8'));
   accounts.students[0].password = password;
   await fetch(`${server.url}/__control/data`, { method: 'POST', body: JSON.stringify({ file: 'accounts', value: accounts }) });
 

@@ -1,23 +1,23 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Suspense, type ComponentType } from 'react';
 
-import { LoginStack } from '../../public/LoginStack';
-import { devLog } from '../services/devLog';
+import { LoginStack } from '../public/LoginStack';
+import { devLog } from '../core/services/devLog';
 import { appName } from './appName';
-import { lazyRetrying } from './lazyRetrying';
+import { lazyRetrying } from '../core/boundary/lazyRetrying';
 import { exposeNavigation } from './navigationHook';
 import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
 import { useRestoreAuthDetails } from './useRestoreAuthDetails';
-import type { VersionNo } from './getVersion';
+import type { VersionNo } from '../core/version/getVersion';
 
 // The signed-in areas load on first use: the browser build splits each into a
 // chunk of its own, so the start bundle holds only what the public home needs,
 // and the libraries of an area's screens arrive with that area.
 const ROUTE_GROUPS: Record<string, ComponentType> = {
-  Parent: lazyRetrying(() => import('../../parent/ParentRoutes').then((m) => ({ default: m.ParentRoutes }))),
-  Teacher: lazyRetrying(() => import('../../teacher/TeacherRoutes').then((m) => ({ default: m.TeacherRoutes }))),
-  Superadmin: lazyRetrying(() => import('../../admin/SuperAdminRoutes').then((m) => ({ default: m.SuperAdminRoutes }))),
+  Parent: lazyRetrying(() => import('../parent/ParentRoutes').then((m) => ({ default: m.ParentRoutes }))),
+  Teacher: lazyRetrying(() => import('../teacher/TeacherRoutes').then((m) => ({ default: m.TeacherRoutes }))),
+  Superadmin: lazyRetrying(() => import('../admin/SuperAdminRoutes').then((m) => ({ default: m.SuperAdminRoutes }))),
 };
 
 /**

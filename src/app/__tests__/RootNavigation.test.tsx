@@ -3,21 +3,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { credentialStore } from '../../../platform/credentialStore';
-import { authService } from '../../services/authService';
-import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
-import { initializeStore } from '../../store/initializeStore';
-import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { credentialStore } from '../../platform/credentialStore';
+import { authService } from '../../core/services/authService';
+import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { initializeStore } from '../../core/store/initializeStore';
+import { installFakeFetch, settle, type PendingRequest } from '../../core/store/__tests__/support/fakeFetch';
 import { RootNavigation } from '../RootNavigation';
 
 // the groups' own screens are their areas' to test; here only the choice between them counts
-jest.mock('../../../public/LoginStack', () => require('./support/mockGroup').mockGroupModule('LoginStack'));
-jest.mock('../../../parent/ParentRoutes', () => require('./support/mockGroup').mockGroupModule('ParentRoutes'));
-jest.mock('../../../teacher/TeacherRoutes', () => require('./support/mockGroup').mockGroupModule('TeacherRoutes'));
-jest.mock('../../../admin/SuperAdminRoutes', () => require('./support/mockGroup').mockGroupModule('SuperAdminRoutes'));
+jest.mock('../../public/LoginStack', () => require('./support/mockGroup').mockGroupModule('LoginStack'));
+jest.mock('../../parent/ParentRoutes', () => require('./support/mockGroup').mockGroupModule('ParentRoutes'));
+jest.mock('../../teacher/TeacherRoutes', () => require('./support/mockGroup').mockGroupModule('TeacherRoutes'));
+jest.mock('../../admin/SuperAdminRoutes', () => require('./support/mockGroup').mockGroupModule('SuperAdminRoutes'));
 
-jest.mock('../../../platform/deviceInfo', () => ({
+jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: { getDeviceInfo: jest.fn() },
 }));
 

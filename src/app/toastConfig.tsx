@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colors, errorRed } from '../../kit/colors';
-import { AppIcon } from '../../kit/icons';
-import type { ToastKind } from '../services/showToast';
+import { colors, errorRed } from '../kit/colors';
+import { AppIcon } from '../kit/icons';
+import type { ToastKind } from '../core/services/showToast';
 
 /** How each kind of toast looks, so that a refusal never reads like a success. */
 export const toastLooks: Record<ToastKind, { color: string; glyph: string; label: string }> = {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../services/showToast';
+import { showToast } from '../../core/services/showToast';
 import App from '../App';
 
 it('starts past the splash and shows toasts above every screen', async () => {

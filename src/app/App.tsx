@@ -2,9 +2,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { RootView } from '../../platform/rootView';
-import { initializeStore } from '../store/initializeStore';
-import { ErrorBoundary } from './ErrorBoundary';
+import { RootView } from '../platform/rootView';
+import { initializeStore } from '../core/store/initializeStore';
+import { ErrorBoundary } from '../core/boundary/ErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 import { toastConfig } from './toastConfig';
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { positionService } from '../../../platform/position';
-import { LoginStack } from '../../../public/LoginStack';
-import { ParentRoutes } from '../../../parent/ParentRoutes';
-import { TeacherRoutes } from '../../../teacher/TeacherRoutes';
-import { installFakeServer, makeStore, renderNavigator, resetSession, type FakeServer } from '../../../test-utils';
-import { teacherStore } from '../../../teacher/__tests__/support/teacherSession';
-import { authService } from '../../services/authService';
-import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
+import { positionService } from '../../platform/position';
+import { LoginStack } from '../../public/LoginStack';
+import { ParentRoutes } from '../../parent/ParentRoutes';
+import { TeacherRoutes } from '../../teacher/TeacherRoutes';
+import { installFakeServer, makeStore, renderNavigator, resetSession, type FakeServer } from '../../test-utils';
+import { teacherStore } from '../../teacher/__tests__/support/teacherSession';
+import { authService } from '../../core/services/authService';
+import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import App from '../App';
 
 // While set, the stand-in screens below fail to draw.
 const failing = { now: false };
 const SECRET = 'reply text that must stay out of the log';
 
-jest.mock('../../../public/screens/MainScreen', () => ({ MainScreen: require('./ErrorBoundary.test').standIn('public home') }));
-jest.mock('../../../parent/screens/ParentHomeScreen', () => ({ ParentHomeScreen: require('./ErrorBoundary.test').standIn('parent home') }));
+jest.mock('../../public/screens/MainScreen', () => ({ MainScreen: require('./ErrorBoundary.test').standIn('public home') }));
+jest.mock('../../parent/screens/ParentHomeScreen', () => ({ ParentHomeScreen: require('./ErrorBoundary.test').standIn('parent home') }));
 jest.mock('../RootNavigation', () => ({ RootNavigation: require('./ErrorBoundary.test').standIn('app') }));
-jest.mock('../../../teacher/screens/TeacherHomeScreen', () => ({ TeacherHomeScreen: require('./ErrorBoundary.test').standIn('teacher home') }));
+jest.mock('../../teacher/screens/TeacherHomeScreen', () => ({ TeacherHomeScreen: require('./ErrorBoundary.test').standIn('teacher home') }));
 
 export function standIn(name: string) {
   return function StandInScreen() {

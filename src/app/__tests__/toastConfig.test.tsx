@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast, type ToastKind } from '../../services/showToast';
+import { showToast, type ToastKind } from '../../core/services/showToast';
 import { toastConfig, toastLooks } from '../toastConfig';
 
 describe('the toasts', () => {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BButton } from '../../kit/BButton';
-import { BCard } from '../../kit/BCard';
-import { BText } from '../../kit/BText';
-import { linkOpener } from '../../platform/linkOpener';
-import { STORE_PAGE_URL } from '../services/AppData';
+import { BButton } from '../kit/BButton';
+import { BCard } from '../kit/BCard';
+import { BText } from '../kit/BText';
+import { linkOpener } from '../platform/linkOpener';
+import { STORE_PAGE_URL } from '../core/services/AppData';
 
 export const UPDATE_TEXT = 'You are using older versions of the App. Please update it to the latest version.';
 

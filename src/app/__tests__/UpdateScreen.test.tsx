@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { linkOpener } from '../../../platform/linkOpener';
-import { STORE_PAGE_URL } from '../../services/AppData';
+import { linkOpener } from '../../platform/linkOpener';
+import { STORE_PAGE_URL } from '../../core/services/AppData';
 import { UpdateScreen } from '../UpdateScreen';
 
-jest.mock('../../../platform/linkOpener', () => ({ linkOpener: { openLink: jest.fn(async () => true) } }));
+jest.mock('../../platform/linkOpener', () => ({ linkOpener: { openLink: jest.fn(async () => true) } }));
 const openLink = linkOpener.openLink as jest.Mock;
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const splash = require('../../assets/images/splash.png');
+const splash = require('../assets/images/splash.png');
 
 /** The splash picture at the window's full height, its width following the picture. */
 export function SplashScreen() {

@@ -2,13 +2,13 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
-import { authService, ROLE_KEY } from '../services/authService';
-import { devLog } from '../services/devLog';
-import { storageService } from '../services/storageService';
-import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
-import type { RootState } from '../store/initializeStore';
-import { getVersion, type VersionNo } from './getVersion';
+import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { authService, ROLE_KEY } from '../core/services/authService';
+import { devLog } from '../core/services/devLog';
+import { storageService } from '../core/services/storageService';
+import { fetchDataActionCreators } from '../core/store/fetchDataActionCreators';
+import type { RootState } from '../core/store/initializeStore';
+import { getVersion, type VersionNo } from '../core/version/getVersion';
 
 export interface DiviceInfo extends DeviceInfo {
   player_id: string;
