@@ -2,11 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
 import { screenBoundary } from '../core/boundary/ErrorBoundary';
-import { AboutScreen } from '../public/screens/AboutScreen';
-import { ContactScreen } from '../public/screens/ContactScreen';
-import { PageScreen } from '../public/screens/PageScreen';
-import { SocialScreen } from '../public/screens/SocialScreen';
-import { WebPageScreen } from '../public/screens/WebPageScreen';
+import { AboutScreen } from '../shared/screens/AboutScreen';
+import { ContactScreen } from '../shared/screens/ContactScreen';
+import { PageScreen } from '../shared/screens/PageScreen';
+import { SocialScreen } from '../shared/screens/SocialScreen';
+import { WebPageScreen } from '../shared/screens/WebPageScreen';
 import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
 import { AddDiaryScreen } from './screens/AddDiaryScreen';

@@ -17,9 +17,10 @@ import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push';
 import { HorizontalMenuStrip } from '../components/HorizontalMenuStrip';
-import { NewsCard } from '../components/NewsCard';
+import { NewsCard } from '../../shared/components/NewsCard';
 import { publicPushTapRoute } from '../publicPushTapRoutes';
-import type { NewsItem, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { NewsItem } from '../../shared/records';
 
 const selectImages = (state: RootState) => state.data.images;
 

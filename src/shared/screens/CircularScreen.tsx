@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { RequestList } from '../../core/lists';
 import { textOf, usePageRequest } from '../../core/pages';
 import { AppIcon, BCard, BText, BTouchable, CHeader, colors, commonStyles } from '../../kit';
-import type { CircularItem, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { CircularItem } from '../records';
 
 /** The signed-in student's class circulars; a tap opens one circular. */
 export function CircularScreen({ navigation }: ScreenProps) {

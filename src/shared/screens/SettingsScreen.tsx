@@ -9,7 +9,7 @@ import { CButton } from '../../kit/CButton';
 import { mutedText } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { FormScreen } from '../components/FormScreen';
-import type { ParentNavigation } from '../parentNavigation';
+import type { KitNavigation } from '../../kit/navigation';
 import { keepNewPassword } from '../passwordChange';
 
 export const MIN_PASSWORD_LENGTH = 4;
@@ -23,7 +23,7 @@ const FIELDS = [
 const selectUserMode = (state: RootState) => state.data.userMode;
 
 /** Replaces the password after checking the current one against the stored one. */
-export function SettingsScreen({ navigation }: { navigation?: ParentNavigation }) {
+export function SettingsScreen({ navigation }: { navigation?: KitNavigation }) {
   const send = usePageWrite('changePassword');
   const userMode = useSelector(selectUserMode);
   const { fields, change, clear } = useFormFields({ currentPassword: '', newPassword: '', confirmPassword: '' });

@@ -4,7 +4,7 @@ import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
 import { AppWebView } from '../../platform/webView';
 import type { WebPageParams } from '../serverWebPages';
-import type { ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 /** A page of the school's web server under a title; the link carries the credentials. */
 export function WebPageScreen({ navigation, route }: ScreenProps<WebPageParams>) {

@@ -4,7 +4,8 @@ import { RequestList } from '../../core/lists';
 import { usePageRequest } from '../../core/pages';
 import { CHeader, commonStyles } from '../../kit';
 import { NewsCard } from '../components/NewsCard';
-import type { NewsItem, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { NewsItem } from '../records';
 
 /** The school's news; a tap opens one item with its attachment. */
 export function NotificationScreen({ navigation }: ScreenProps) {

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BText } from '../../kit/BText';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
-import type { ParentNavigation } from '../parentNavigation';
+import type { KitNavigation } from '../../kit/navigation';
 
 export interface FormScreenProps {
-  navigation?: ParentNavigation;
+  navigation?: KitNavigation;
   title: string;
   /** the drawer icon instead of the back icon */
   menu?: boolean;

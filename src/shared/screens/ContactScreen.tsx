@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { AppIcon, BCard, BText, CHeader, colors, commonStyles, dimensions } from '../../kit';
 import { linkOpener } from '../../platform/linkOpener';
-import type { ContactEntry, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { ContactEntry } from '../records';
 import { mailLink, telephoneLink, withHttpScheme } from '../serverLinks';
 
 const PHOTO_SIZE = 40 * dimensions.vw;

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, commonStyles, dimensions } from '../../kit';
 import { htmlToPlainText } from '../plainText';
-import type { PageContent, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { PageContent } from '../records';
 
 const PHOTO_WIDTH = 100 * dimensions.vw;
 // until the picture reports its own size

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, commonStyles } from '../../kit';
 import { PhotoCard } from '../components/PhotoCard';
-import type { ScreenProps, TopperEntry } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { TopperEntry } from '../records';
 
 /** The school's toppers. */
 export function ToppersScreen({ navigation }: ScreenProps) {

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BCard, BText, CHeader, commonStyles } from '../../kit';
 import { DownloadFileBox, hasFile } from '../components/DownloadFileBox';
-import type { ItemParams, NewsItem, ScreenProps } from '../records';
+import type { ItemParams, ScreenProps } from '../../core/navigation/screenProps';
+import type { NewsItem } from '../records';
 
 /** One news item, with a way to its attached file when it has one. */
 export function NotificationDetailsScreen({ navigation, route }: ScreenProps<ItemParams<NewsItem>>) {

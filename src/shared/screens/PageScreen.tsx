@@ -5,7 +5,7 @@ import { usePageRequest } from '../../core/pages';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
 import { AppWebView } from '../../platform/webView';
-import type { ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export interface PageParams {
   id?: number;

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon, BText, BTouchable, CHeader, colors, commonStyles, dimensions } from '../../kit';
 import { linkOpener } from '../../platform/linkOpener';
-import type { ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { socialLinks } from '../socialLinks';
 
 /** The school's social pages, messenger and web site; each tile leaves the app. */
