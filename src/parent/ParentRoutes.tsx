@@ -44,10 +44,10 @@ import { TransportScreen } from './screens/TransportScreen';
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
 
-/** A route of a navigator; `component` is null while its screen is not built. */
+/** A route of a navigator. */
 interface RouteEntry {
   name: string;
-  component: Screen | null;
+  component: Screen;
 }
 
 const Drawer = createDrawerNavigator();
@@ -63,16 +63,11 @@ const resultStackRoutes: readonly RouteEntry[] = [
   { name: 'ResultDetails', component: ResultDetailsScreen },
 ];
 
-const registered = (routes: readonly RouteEntry[]) =>
-  routes.filter((route): route is RouteEntry & { component: Screen } => route.component !== null);
-
-function stackOf(routes: readonly RouteEntry[]): Screen | null {
-  const screens = registered(routes);
-  if (screens.length === 0) return null;
+function stackOf(routes: readonly RouteEntry[]): Screen {
   return function RouteStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
-        {screens.map((route) => (
+        {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
       </Stack.Navigator>
@@ -138,7 +133,7 @@ export function ParentRoutes() {
       screenLayout={screenBoundary}
       drawerContent={(props) => <ParentDrawer {...props} />}
     >
-      {registered(parentRoutes).map((route) => (
+      {parentRoutes.map((route) => (
         <Drawer.Screen key={route.name} name={route.name} component={route.component} />
       ))}
     </Drawer.Navigator>

@@ -30,10 +30,10 @@ import { TeacherLeaveScreen } from './screens/TeacherLeaveScreen';
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
 
-/** A route of the drawer; `component` is null while its screen is not built. */
+/** A route of the drawer. */
 interface RouteEntry {
   name: string;
-  component: Screen | null;
+  component: Screen;
   /** the navigator's own bar above the screen's */
   header: boolean;
 }
@@ -71,16 +71,9 @@ const Drawer = createDrawerNavigator();
 export function TeacherRoutes() {
   return (
     <Drawer.Navigator initialRouteName="Home" screenLayout={screenBoundary} drawerContent={(props) => <TeacherDrawer {...props} />}>
-      {teacherRoutes
-        .filter((route): route is RouteEntry & { component: Screen } => route.component !== null)
-        .map((route) => (
-          <Drawer.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component}
-            options={{ headerShown: route.header }}
-          />
-        ))}
+      {teacherRoutes.map((route) => (
+        <Drawer.Screen key={route.name} name={route.name} component={route.component} options={{ headerShown: route.header }} />
+      ))}
     </Drawer.Navigator>
   );
 }
