@@ -6,19 +6,19 @@ import {
   type RecordCase,
   type ScreenCase,
 } from '../../../test-utils/drawAnyReply';
-import { AboutScreen } from '../AboutScreen';
+import { AboutScreen } from '../../../shared/screens/AboutScreen';
 import { BranchesScreen } from '../BranchesScreen';
-import { ContactScreen } from '../ContactScreen';
+import { ContactScreen } from '../../../shared/screens/ContactScreen';
 import { CoreMembersScreen } from '../CoreMembersScreen';
 import { ForgorPasswordScreen } from '../ForgorPasswordScreen';
 import { InteractiveScreen } from '../InteractiveScreen';
 import { LoginScreen } from '../LoginScreen';
 import { MainScreen } from '../MainScreen';
-import { NotificationDetailsScreen } from '../NotificationDetailsScreen';
-import { NotificationScreen } from '../NotificationScreen';
-import { PageScreen } from '../PageScreen';
-import { ToppersScreen } from '../ToppersScreen';
-import { WebPageScreen } from '../WebPageScreen';
+import { NotificationDetailsScreen } from '../../../shared/screens/NotificationDetailsScreen';
+import { NotificationScreen } from '../../../shared/screens/NotificationScreen';
+import { PageScreen } from '../../../shared/screens/PageScreen';
+import { ToppersScreen } from '../../../shared/screens/ToppersScreen';
+import { WebPageScreen } from '../../../shared/screens/WebPageScreen';
 
 const SCREENS: ScreenCase[] = [
   { name: 'About', component: AboutScreen, who: 'visitor' },
