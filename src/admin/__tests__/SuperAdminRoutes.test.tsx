@@ -3,7 +3,7 @@ import { DrawerActions, NavigationContainer, createNavigationContainerRef, type 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
 import { makeStore, renderWithStore, resetSession } from '../../test-utils';
 import { SuperAdminRoutes } from '../SuperAdminRoutes';
@@ -26,10 +26,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderArea() {
   const store = makeStore();
-  const session = { ...ADMIN };
-  authService.storeAuthDetails(session, 'Superadmin');
-  store.dispatch(A.setUserMode('Superadmin'));
-  store.dispatch(A.loginSuccess(session));
+  const record = { ...ADMIN };
+  session.signIn(store.dispatch, record, 'Superadmin');
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <SuperAdminRoutes />

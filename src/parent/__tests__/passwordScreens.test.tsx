@@ -186,13 +186,17 @@ describe('SettingsScreen', () => {
     expect(valueOf('current-password')).toBe(ASHA.password);
   });
 
-  it('a result with neither a reply nor an error shows nothing', async () => {
-    server.on(PAGE, reply.json(null));
+  it.each([
+    ['null', null],
+    ['0', 0],
+  ])('a reply of %s ends in "Something went wrong"; the stored password stays', async (_case, answer) => {
+    server.on(PAGE, reply.json(answer));
     await open();
     fill(ASHA.password!, 'abcd', 'abcd');
     change();
-    await waitFor(() => expect(server.requestsTo(PAGE)).toHaveLength(1));
-    await settle();
-    expect(toasts()).toEqual([]);
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text1: 'Something went wrong' }));
+    expect(toasts()).toHaveLength(1);
+    expect(authService.user?.password).toBe(ASHA.password);
+    expect(await stored()).toMatchObject({ password: ASHA.password });
   });
 });
