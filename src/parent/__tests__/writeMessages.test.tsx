@@ -5,7 +5,7 @@ import { installFakeServer, reply, resetSession, type FakeReply, type FakeServer
 import { ASHA } from '../../test-utils/demoAccounts';
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { SettingsScreen } from '../../shared/screens/SettingsScreen';
 import { renderInDrawer, settle } from './support/accountSession';
 
 let server: FakeServer;

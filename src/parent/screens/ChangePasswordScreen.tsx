@@ -4,9 +4,9 @@ import { allFilled, FORM_TOAST_MS, useFormFields } from '../../core/forms';
 import { showToast } from '../../core/services/showToast';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
-import { FormScreen } from '../components/FormScreen';
+import { FormScreen } from '../../shared/components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
-import { usePasswordChange } from '../passwordChange';
+import { usePasswordChange } from '../../shared/passwordChange';
 
 const FIELDS = [
   ['oldPassword', 'Old Password', 'old-password'],
