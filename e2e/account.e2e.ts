@@ -241,6 +241,23 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await page.waitForTimeout(600);
     await shot(page, 'admin-settings');
 
+    // two taps 150 ms apart on "Change Password": the overlay takes the second
+    const settings = page.getByTestId('settings-screen');
+    await settings.getByPlaceholder('Current Password').fill('Adm1n&pw');
+    await settings.getByPlaceholder('New Password').fill('n3w-pass');
+    await settings.getByPlaceholder('Confirm Password').fill('n3w-pass');
+    await journey.control.fault({ page: 'ChangePasswordING.aspx', kind: 'delay', ms: 800 });
+    await journey.control.clearLog();
+    const button = (await settings.getByRole('button', { name: 'Change Password' }).boundingBox())!;
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(150);
+    await page.getByText('Loading...').waitFor();
+    await shot(page, 'admin-settings-overlay');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText('Loading...').waitFor({ state: 'hidden' });
+    await idle(page);
+    expect(await requestsTo('ChangePasswordING.aspx')).toHaveLength(1);
+
     await goBack(page);
     await home.waitFor({ state: 'visible' });
     await clickOnScreen(page, home.getByRole('button', { name: 'Menu' }));
