@@ -27,8 +27,6 @@ export const authService = {
     session.setToken(token);
   },
 
-  readStoredUser: session.readStoredUser,
-
   sessionExpires(apiResult: ApiCallResult<unknown> | null | undefined, dispatch: Dispatch): void {
     if (!apiResult || apiResult.success !== true) return;
     const reply = apiResult.data;

@@ -139,7 +139,7 @@ describe('readStoredUser', () => {
 
   it('throws on a record that is not JSON', async () => {
     await AsyncStorage.setItem(USER_KEY, '{"id": 20');
-    await expect(authService.readStoredUser()).rejects.toThrow(SyntaxError);
+    await expect(session.readStoredUser()).rejects.toThrow(SyntaxError);
   });
 });
 
