@@ -103,8 +103,12 @@ export const session = {
     setUser(user, role);
   },
 
-  /** A switch to a sibling: the new student's record replaces the user; the mode stays. */
+  /**
+   * A switch to a sibling: the new student's record replaces the user; the
+   * mode stays. A switch whose answer comes after a sign-out starts nothing.
+   */
   switchTo(dispatch: Dispatch, user: SessionUser): void {
+    if (!current) return;
     announce(dispatch, user);
     storeAuthDetails(user, 'Parent');
   },

@@ -88,6 +88,7 @@ describe('storeAuthDetails', () => {
   });
 
   it('persists "Parent" for a switch to a sibling', async () => {
+    session.signIn(ignoreActions, student(), 'Teacher');
     session.switchTo(ignoreActions, teacher());
     await settle();
     expect(await stored(ROLE_KEY)).toBe('Parent');

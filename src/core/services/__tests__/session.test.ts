@@ -101,6 +101,18 @@ describe('replacing it', () => {
     expect(await persisted()).toMatchObject({ user: { id: '2024000102' }, role: 'Parent', password: 'river42' });
   });
 
+  it('after a sign-out, neither a switch nor a new password brings a session back', async () => {
+    session.signIn(store.dispatch, asha(), 'Parent');
+    session.logout(store.dispatch);
+    seen = [];
+    session.switchTo(store.dispatch, { id: '2024000102', password: 'river42' });
+    session.changePassword(store.dispatch, 'late');
+
+    expect(seen).toEqual([]);
+    expect(authService.user).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it.each([['Parent'], ['Superadmin']])(
     'as %s, a new password makes a new record in both places, stored under the same mode; the old record is left as it was',
     async (mode) => {
