@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { authService } from '../../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../../core/store/fetchDataActionCreators';
+import { session } from '../../../../core/services/session';
 import { appWindow } from '../../../../platform/rootView';
 import { renderInStack } from '../../../../public/screens/__tests__/support/renderInStack';
 import { installFakeServer, makeStore, reply, resetSession, type FakeServer } from '../../../../test-utils';
@@ -41,10 +40,7 @@ const settle = () =>
 
 async function openReport() {
   const store = makeStore();
-  const session = { ...ASHA };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  session.signIn(store.dispatch, { ...ASHA }, 'Parent');
   await renderInStack({ ResultDetails: ResultDetailsScreen }, 'ResultDetails', { params: { id: '2', name: 'Half Yearly' }, store });
   await settle();
   return store;
@@ -65,13 +61,9 @@ it.each([
   const store = await openReport();
   expect(screen.getByText('Well done')).toBeTruthy();
 
-  // the same unit asked again: the session's record replaced (a password change), the same student
+  // the same unit asked again: the session's record replaced by a password change, the same student
   server.on('AppResultING.aspx', failure);
-  const again = { ...ASHA, password: 'new one' };
-  authService.user = again;
-  act(() => {
-    store.dispatch(A.loginSuccess(again));
-  });
+  act(() => session.changePassword(store.dispatch, 'new one'));
   await settle();
   expect(server.requestsTo('AppResultING.aspx')).toHaveLength(2);
   expect(screen.getAllByTestId('report-row')).toHaveLength(2);
