@@ -27,10 +27,6 @@ module.exports = {
         '@redux-saga/.*',
         'immer',
         'reselect',
-        'msw',
-        '@mswjs/.*',
-        'until-async',
-        'rettime',
         'dayjs',
       ].join('|') +
       '))',

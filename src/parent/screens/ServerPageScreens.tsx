@@ -1,12 +1,14 @@
-import { WebPageScreen } from '../../public/screens/WebPageScreen';
-import { webPageLink, type WebPageParams } from '../../public/serverWebPages';
-import type { ScreenProps } from '../../public/records';
+import { textOf } from '../../core/pages';
+import { WebPageScreen } from '../../shared/screens/WebPageScreen';
+import { webPageLink, type WebPageParams } from '../../shared/serverWebPages';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 /** `serverWebPages` rows of the two screens' own pages. */
 const FEE_PAGE = 11;
 const ONLINE_EXAM_PAGE = 12;
 
-const given = (text: string | undefined): string | undefined => (text ? text : undefined);
+// a parameter that is not a text counts as left out
+const given = (value: unknown): string | undefined => textOf(value) || undefined;
 
 /**
  * The fee page, or any server page the opener hands it. What the latest

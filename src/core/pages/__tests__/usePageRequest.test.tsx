@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeServer, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
+import { ignoreActions, installFakeServer, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
+import { session } from '../../services/session';
 import { RequestList } from '../../lists';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
 import { usePageRequest, type UnreadablePolicy } from '../usePageRequest';
@@ -15,7 +16,7 @@ let requests: FakeRequest[];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requests = installFakeServer({ hold: true }).requests;
-  authService.setUser({ id: '2024000101', password: 'Sun&Moon +#1' });
+  session.restore(ignoreActions, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent');
 });
 
 afterEach(async () => {

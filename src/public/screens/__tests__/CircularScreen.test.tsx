@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../../core/services/authService';
+import { CircularScreen } from '../../../shared/screens/CircularScreen';
 import { installFakeServer, makeStore, reply, resetSession, signIn, switchUser, type FakeServer } from '../../../test-utils';
-import { CircularScreen } from '../CircularScreen';
 import { navigationSettled, renderInStack } from './support/renderInStack';
 
 const asha = { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' };
