@@ -5,6 +5,9 @@ import type { BackNavigation, BrowserWindow } from './types';
 // The address is never changed, so the server only ever sees the app's page.
 const DEPTH = 'vantrelBackDepth';
 
+// how long a move of ours waits for its popstate
+const FRAME_MOVE_MS = 500;
+
 function depthOf(entry: unknown): number {
   const value = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[DEPTH] : undefined;
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
@@ -35,6 +38,14 @@ export function followBrowserBack(navigation: BackNavigation, browser: BrowserWi
   const moveBrowserTo = (depth: number) => {
     moving = true;
     history.go(depth - shown);
+    // A page opened inside a frame adds entries of its own: the move may have
+    // taken the frame back instead of the app's page, with no popstate here.
+    // Then the app's entry is still the one shown, and the move is made again.
+    setTimeout(() => {
+      if (!moving || depthOf(history.state) !== shown) return;
+      moving = false;
+      sync();
+    }, FRAME_MOVE_MS);
   };
 
   const sync = () => {

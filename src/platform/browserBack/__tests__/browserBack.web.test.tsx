@@ -8,33 +8,49 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followBrowserBack } from '../browserBack.web';
 import type { BrowserWindow } from '../types';
 
-/** The browser's history as a page sees it: entries, pushState, go, and popstate fired after the move. */
+/**
+ * The browser's history as a page sees it: entries, pushState, go, and popstate
+ * fired after a move that changes the page's own entry (a frame's entry moves
+ * the frame, and the page hears nothing).
+ */
 function fakeBrowser(startState: unknown = null) {
-  const entries: unknown[] = [startState];
+  const entries: { state: unknown }[] = [{ state: startState }];
   let index = 0;
   const listeners = new Set<(event: { state: unknown }) => void>();
-  const browser: BrowserWindow & { back(): void; forward(): void; readonly index: number; readonly length: number } = {
+  const browser: BrowserWindow & {
+    back(): void;
+    forward(): void;
+    /** a link followed inside a frame of the page */
+    frameNavigation(): void;
+    readonly index: number;
+    readonly length: number;
+  } = {
     history: {
       get state() {
-        return entries[index];
+        return entries[index].state;
       },
       pushState(state: unknown) {
         entries.splice(index + 1);
-        entries.push(state);
+        entries.push({ state });
         index += 1;
       },
       go(delta = 0) {
         const next = Math.max(0, Math.min(entries.length - 1, index + delta));
         if (next === index) return;
+        const pageMoved = entries[next].state !== entries[index].state;
         index = next;
-        setTimeout(() => listeners.forEach((listener) => listener({ state: entries[index] })), 0);
+        if (pageMoved) setTimeout(() => listeners.forEach((listener) => listener({ state: entries[index].state })), 0);
       },
     },
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
-    // the browser's own buttons
     back: () => browser.history.go(-1),
     forward: () => browser.history.go(1),
+    frameNavigation() {
+      entries.splice(index + 1);
+      entries.push({ state: entries[index].state });
+      index += 1;
+    },
     get index() {
       return index;
     },
@@ -103,10 +119,13 @@ afterEach(() => {
   stop = undefined;
 });
 
+let fakeClock = false;
+
 async function settle() {
   for (let i = 0; i < 4; i += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (fakeClock) await jest.advanceTimersByTimeAsync(1);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
 }
@@ -229,5 +248,24 @@ describe("the browser's Back", () => {
     await press('open Leave');
     expect(browser.index).toBe(1);
     expect(browser.length).toBe(2);
+  });
+
+  it("gets past a frame's own entry when the app's back icon takes the browser back", async () => {
+    jest.useFakeTimers();
+    fakeClock = true;
+    try {
+      const { browser, shown } = await renderArea();
+      await press('open Leave');
+      browser.frameNavigation();
+      expect(browser.index).toBe(2);
+
+      await press('Back');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(shown()).toBe('Home');
+      expect(browser.index).toBe(0);
+    } finally {
+      fakeClock = false;
+      jest.useRealTimers();
+    }
   });
 });
