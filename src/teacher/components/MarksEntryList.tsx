@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RowList } from '../../core/lists';
 import { textOf } from '../../core/pages';
 import { BButton, BInput, BText, BTouchable, colors } from '../../kit';
 import { canSubmitMarks, isAbsent, marksProblem, type MarksRow } from '../marksRows';
@@ -8,6 +9,10 @@ import { LoadedForNote } from './LoadedForNote';
 import type { MarksEntry } from './useMarksEntry';
 
 const ABSENT_GROUND = '#ddd';
+// a line's margin, padding and marks field
+const LINE_HEIGHT = 50;
+
+const keyOf = (row: MarksRow, index: number) => `${textOf(row.Studentid)}:${index}`;
 
 interface MarksLineProps {
   row: MarksRow;
@@ -69,16 +74,15 @@ export interface MarksEntryListProps {
 export function MarksEntryList({ entry, card }: MarksEntryListProps) {
   const { rows, message } = entry;
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row, index) => `${textOf(row.Studentid)}:${index}`}
-      renderItem={({ item, index }) => (
+    <RowList
+      rows={rows}
+      keyOf={keyOf}
+      rowHeight={LINE_HEIGHT}
+      renderRow={(item, index) => (
         <MarksLine row={item} index={index} onToggleAbsent={entry.toggleAbsent} onMarks={entry.setMarks} />
       )}
-      initialNumToRender={12}
-      windowSize={5}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
+      header={
         <View>
           {card}
           {entry.outdated && entry.loadedFor ? <LoadedForNote choice={entry.loadedFor.choice} /> : null}
@@ -90,21 +94,21 @@ export function MarksEntryList({ entry, card }: MarksEntryListProps) {
           ) : null}
         </View>
       }
-      ListEmptyComponent={
+      empty={
         message ? (
           <View style={styles.message}>
             <BText center>{message}</BText>
           </View>
         ) : null
       }
-      ListFooterComponent={
+      footer={
         rows.length > 0 ? (
           <View style={styles.submit}>
             <BButton title="Submit" disabled={!canSubmitMarks(rows)} onPress={entry.submit} testID="marks-submit" />
           </View>
         ) : null
       }
-      contentContainerStyle={styles.content}
+      contentStyle={styles.content}
     />
   );
 }
