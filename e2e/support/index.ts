@@ -8,6 +8,6 @@ export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, signInTea
 export type { AppPage, DemoAccount } from './signIn';
 export { dateKey, pad, serverDate } from './dates';
 export { until } from './until';
-export { clickOnScreen, idle, pastTapGuard, queryOf, shotAfterToast } from './steps';
+export { clickOnScreen, idle, pastTapGuard, queryOf, scrollToRow, shotAfterToast } from './steps';
 export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';
 export { chosenMark, loadStudents, openAttendance } from './attendanceSteps';
