@@ -1,4 +1,5 @@
-export { pageAction, laneTypeOf, type ResultCallback } from './pageAction';
+export { pageAction, laneTypeOf, type PageRequestAction, type ResultCallback } from './pageAction';
+export { pageAddress } from './pageAddress';
 export {
   PAGES,
   pageRow,

@@ -1,4 +1,4 @@
-import type { ApiCallResult } from '../store/types';
+import type { ApiCallResult } from './requestRecords';
 import type { ReplyShape } from './pageTable';
 
 /** One row of a page's reply. Read its fields with `textOf`, `numberOf` and `pictureOf`. */

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DateSerivce } from '../services/DateSerivce';
-import type { RootState } from '../store/initializeStore';
 import type { PageValues } from './pageTable';
 import type { Row } from './readReply';
 import { usePageRequest } from './usePageRequest';
@@ -48,7 +47,8 @@ export interface MonthRequest {
   onMonthChange(change: Month): void;
 }
 
-const selectUser = (state: RootState) => state.data.user;
+// the page layer lies below the store: it knows only the one field it reads
+const selectUser = (state: { data: { user?: unknown } }) => state.data.user;
 
 /**
  * The month calendar's request: it asks for the month the calendar shows,

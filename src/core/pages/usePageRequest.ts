@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { showToast } from '../services/showToast';
-import type { RootState } from '../store/initializeStore';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
 
@@ -54,7 +53,8 @@ export interface PageRequest<V> {
   reload(): void;
 }
 
-const selectUser = (state: RootState) => state.data.user;
+// the page layer lies below the store: it knows only the one field it reads
+const selectUser = (state: { data: { user?: unknown } }) => state.data.user;
 
 const keyOfValues = (values: unknown): string => (values === null || values === undefined ? '' : JSON.stringify(values));
 

@@ -9,5 +9,4 @@ export {
 } from './fetchDataActionCreators';
 export { initializeStore, rootSaga, type AppDispatch, type AppStore, type RootState } from './initializeStore';
 export { performApiCall } from './performApiCall';
-export { typedRequests } from './typedRequests';
 export type { ApiCallResult, BannerImage, Position, RequestPayload, ServerRecord, ServerReply } from './types';
