@@ -1,3 +1,4 @@
+import { isSessionMarker } from '../services/sessionMarker';
 import type { ApiCallResult } from './requestRecords';
 import type { ReplyShape } from './pageTable';
 
@@ -22,7 +23,9 @@ export interface ShapeValue {
  * - ok: the reply has the page's shape; `message` is the reply's own text, '' when none;
  * - unreadable: a reply came but not in the page's shape;
  * - refused: a write page answered `success` other than true;
- * - session: the session marker (the credentials are no longer valid);
+ * - session: the session marker (the credentials are no longer valid); the
+ *   request hook shows it as a reply not in the page's shape, so that no
+ *   screen draws rows of a session that has ended;
  * - transport: no reply (no connection, time-out, not JSON), with the failure's text;
  * - nothing: the reply was null, false, 0 or an empty text;
  * - notServed: the request met its lane busy and was never sent.
@@ -40,10 +43,7 @@ export function isRecord(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The server's answer to stale credentials: a bare list that begins with "unauthorized". */
-export function isSessionMarker(reply: unknown): boolean {
-  return Array.isArray(reply) && reply[0] === 'unauthorized';
-}
+export { isSessionMarker };
 
 /** A field as a text to draw: a text as it is, a number as its digits, anything else ''. */
 export function textOf(value: unknown): string {

@@ -8,7 +8,7 @@ import { readReply, type Reading, type ShapeValue } from './readReply';
 export type PageReading<N extends PageName> = Reading<ShapeValue[(typeof PAGES)[N]['reply']]>;
 
 export interface RequestPageOptions {
-  /** hand the result to `sessionExpires` (the session marker signs the user out) */
+  /** the session marker signs the user out */
   sessionExpiry?: boolean;
   /**
    * When the request meets its lane busy, send it again once the lane is
@@ -44,7 +44,7 @@ export function requestPage<N extends PageName>(
         });
         return;
       }
-      if (options.sessionExpiry) authService.sessionExpires(result, dispatch);
+      if (options.sessionExpiry && reading.kind === 'session') authService.sessionEnded(dispatch);
       onReading(reading);
     }),
   );

@@ -17,7 +17,7 @@ export type UnreadablePolicy = 'blank' | 'keep' | 'empty';
 export interface PageRequestOptions<N extends PageName> {
   /** the request's values; null: don't ask (yet) */
   values?: PageValues<N> | null;
-  /** hand every result to `sessionExpires` */
+  /** the session marker signs the user out */
   sessionExpiry?: boolean;
   /** ask again when the signed-in user record is replaced (a switch to a sibling) */
   reloadOnUserChange?: boolean;
@@ -28,9 +28,9 @@ export interface PageRequestOptions<N extends PageName> {
   /** no toast for a transport failure */
   quiet?: boolean;
   /**
-   * A reply not in the page's shape: "blank" shows neither rows nor the empty
-   * text (value null), "keep" keeps what is shown, "empty" shows the empty
-   * value. "blank" by default.
+   * A reply not in the page's shape, or the session marker: "blank" shows
+   * neither rows nor the empty text (value null), "keep" keeps what is shown,
+   * "empty" shows the empty value. "blank" by default.
    */
   unreadable?: UnreadablePolicy;
   /** before the first reply: the empty value ("No Data"; the default), or with false nothing */
@@ -137,7 +137,7 @@ export function usePageRequest<N extends PageName>(
         setRefreshing(false);
         setReading(got as PageReading<PageName>);
         if (got.kind === 'ok') setValue(got.value as V);
-        else if (got.kind === 'unreadable') {
+        else if (got.kind === 'unreadable' || got.kind === 'session') {
           const policy = now.unreadable ?? 'blank';
           if (policy === 'blank') setValue(null);
           else if (policy === 'empty') setValue(emptyOf(page) as V);

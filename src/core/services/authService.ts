@@ -2,9 +2,9 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { credentialStore } from '../../platform/credentialStore';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
-import type { ApiCallResult } from '../store/types';
 import { devLog } from './devLog';
 import { buildQuery } from './query';
+import { isSessionMarker } from './sessionMarker';
 import { showToast } from './showToast';
 import { storageService } from './storageService';
 
@@ -112,10 +112,13 @@ export const authService = {
     dispatch(fetchDataActionCreators.loginSuccess());
   },
 
-  sessionExpires(apiResult: ApiCallResult<unknown> | null | undefined, dispatch: Dispatch): void {
-    if (!apiResult || apiResult.success !== true) return;
-    const reply = apiResult.data;
-    if (!Array.isArray(reply) || reply[0] !== 'unauthorized') return;
+  /** For a raw result; the request chain, which has read its reply already, calls `sessionEnded`. */
+  sessionExpires(apiResult: { success: boolean; data?: unknown } | null | undefined, dispatch: Dispatch): void {
+    if (apiResult?.success === true && isSessionMarker(apiResult.data)) authService.sessionEnded(dispatch);
+  },
+
+  /** The server said the credentials are no longer valid: tell the user, then sign out. */
+  sessionEnded(dispatch: Dispatch): void {
     devLog('sessionExpires');
     showToast('error', 'Session Expired', 'You will be redirected to login in 3 seconds 👋', 2500);
     setTimeout(() => authService.logout(dispatch), EXPIRY_DELAY_MS);

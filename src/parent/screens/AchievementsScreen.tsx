@@ -10,8 +10,8 @@ const PICTURE_WIDTH = 100 * dimensions.vw - 60;
 
 /** The headings of the achievements, loaded once; a tap opens one heading's entries. */
 function Headings({ navigation }: ScreenProps) {
-  const { value, reading } = usePageRequest('facilitationHeads', { unreadable: 'empty' });
-  const headings: Row[] = reading?.kind === 'session' ? [] : (value ?? []);
+  const { value } = usePageRequest('facilitationHeads', { unreadable: 'empty' });
+  const headings: Row[] = value ?? [];
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {headings.map((heading, index) => (
@@ -39,14 +39,14 @@ function Entries({ heading }: { heading: Row }) {
     current.current = heading;
   });
   const [answeredFor, setAnsweredFor] = useState<Row | null>(null);
-  const { value, reading } = usePageRequest('facilitationDetails', {
+  const { value } = usePageRequest('facilitationDetails', {
     values: fid === '' ? null : { FID: fid },
     reloadOn: [heading],
     quiet: true,
     unreadable: 'empty',
     onReading: () => setAnsweredFor(current.current),
   });
-  const entries: Row[] = answeredFor !== heading || reading?.kind === 'session' ? [] : (value ?? []);
+  const entries: Row[] = answeredFor !== heading ? [] : (value ?? []);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {entries.map((entry, index) => {

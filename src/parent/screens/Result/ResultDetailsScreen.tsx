@@ -79,8 +79,7 @@ export function ResultDetailsScreen({ navigation, route }: { navigation?: Parent
     unreadable: 'empty',
   });
   const reading = report.reading;
-  // the session marker shows no rows
-  const rows = reading?.kind === 'session' ? [] : (report.value ?? []);
+  const rows = report.value ?? [];
   const message = reading && (reading.kind === 'ok' || reading.kind === 'unreadable') ? reading.message : '';
 
   return (
