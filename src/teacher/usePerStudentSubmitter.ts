@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { requestPage, type PageName, type PageReading, type PageValues } from '../core/pages';
+import { requestPage, verdictText, type PageName, type PageReading, type PageValues } from '../core/pages';
 import { showToast } from '../core/services/showToast';
 
 export const SAVED_TOAST_MS = 1000;
@@ -37,9 +37,9 @@ export interface PerStudentSubmitter<Entry, Loaded = undefined> {
 
 type WriteReading = PageReading<PageName>;
 
+// the last reply's message, whatever its verdict; "success" when it gave none
 function messageOf(reading: WriteReading | undefined): string {
-  const message = reading?.kind === 'ok' || reading?.kind === 'refused' ? reading.message : '';
-  return message !== '' ? message : 'success';
+  return (reading && verdictText(reading, { accepted: 'success', failed: 'success', connectionText: false })) || 'success';
 }
 
 export function notSavedText(failed: number, total: number): string {

@@ -1,4 +1,5 @@
 import type { Reading } from '../pages/readReply';
+import { verdictText } from '../pages/verdictText';
 import { TRANSPORT_ERROR_TOAST_MS } from '../pages/usePageRequest';
 import { showToast } from '../services/showToast';
 
@@ -33,23 +34,13 @@ export interface VerdictOptions {
  * error with the reply's message; a failed call with its error text.
  */
 export function showVerdict(reading: Reading<true>, { onAccepted, fallback = SOMETHING_WENT_WRONG }: VerdictOptions = {}): void {
-  switch (reading.kind) {
-    case 'ok':
-      showToast('success', reading.message, '', FORM_TOAST_MS);
-      onAccepted?.();
-      return;
-    case 'refused':
-      showToast('error', reading.message || SOMETHING_WENT_WRONG, '', TRANSPORT_ERROR_TOAST_MS);
-      return;
-    case 'session':
-      showToast('error', SOMETHING_WENT_WRONG, '', TRANSPORT_ERROR_TOAST_MS);
-      return;
-    case 'transport':
-      showToast('error', reading.error, '', TRANSPORT_ERROR_TOAST_MS);
-      return;
-    case 'notServed':
-      return;
-    default:
-      if (fallback) showToast('error', fallback, '', TRANSPORT_ERROR_TOAST_MS);
+  if (reading.kind === 'nothing' && fallback === null) return;
+  const text = verdictText(reading, { failed: fallback ?? SOMETHING_WENT_WRONG });
+  if (text === null) return;
+  if (reading.kind !== 'ok') {
+    showToast('error', text, '', TRANSPORT_ERROR_TOAST_MS);
+    return;
   }
+  showToast('success', text, '', FORM_TOAST_MS);
+  onAccepted?.();
 }

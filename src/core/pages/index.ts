@@ -31,3 +31,4 @@ export {
   type UnreadablePolicy,
 } from './usePageRequest';
 export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';
+export { verdictText, type VerdictTexts } from './verdictText';

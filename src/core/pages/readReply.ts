@@ -24,8 +24,8 @@ export interface ShapeValue {
  * - unreadable: a reply came but not in the page's shape;
  * - refused: a write page answered `success` other than true;
  * - session: the session marker (the credentials are no longer valid); the
- *   request hook shows it as a reply not in the page's shape, so that no
- *   screen draws rows of a session that has ended;
+ *   request hook empties what it shows for it, so that no screen draws rows
+ *   of a session that has ended;
  * - transport: no reply (no connection, time-out, not JSON), with the failure's text;
  * - nothing: the reply was null, false, 0 or an empty text;
  * - notServed: the request met its lane busy and was never sent.

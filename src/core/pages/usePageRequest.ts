@@ -28,11 +28,13 @@ export interface PageRequestOptions<N extends PageName> {
   /** no toast for a transport failure */
   quiet?: boolean;
   /**
-   * A reply not in the page's shape, or the session marker: "blank" shows
-   * neither rows nor the empty text (value null), "keep" keeps what is shown,
-   * "empty" shows the empty value. "blank" by default.
+   * A reply not in the page's shape: "blank" shows neither rows nor the empty
+   * text (value null), "keep" keeps what is shown, "empty" shows the empty
+   * value. "blank" by default.
    */
   unreadable?: UnreadablePolicy;
+  /** the session marker: as above; "empty" by default ("keep" where `unreadable` keeps), so no rows of an ended session show */
+  sessionEnded?: UnreadablePolicy;
   /** before the first reply: the empty value ("No Data"; the default), or with false nothing */
   showEmptyFirst?: boolean;
   /** every reading of the values still wanted, after the hook took it */
@@ -136,12 +138,15 @@ export function usePageRequest<N extends PageName>(
         setLoading(false);
         setRefreshing(false);
         setReading(got as PageReading<PageName>);
-        if (got.kind === 'ok') setValue(got.value as V);
-        else if (got.kind === 'unreadable' || got.kind === 'session') {
-          const policy = now.unreadable ?? 'blank';
+        const unreadable = now.unreadable ?? 'blank';
+        const apply = (policy: UnreadablePolicy) => {
           if (policy === 'blank') setValue(null);
           else if (policy === 'empty') setValue(emptyOf(page) as V);
-        } else if (got.kind === 'transport' && !now.quiet) {
+        };
+        if (got.kind === 'ok') setValue(got.value as V);
+        else if (got.kind === 'unreadable') apply(unreadable);
+        else if (got.kind === 'session') apply(now.sessionEnded ?? (unreadable === 'keep' ? 'keep' : 'empty'));
+        else if (got.kind === 'transport' && !now.quiet) {
           showToast('error', got.error, '', TRANSPORT_ERROR_TOAST_MS);
         }
         now.onReading?.(got);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useBannerImages } from '../../core/app/useBannerImages';
-import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, type PageValue } from '../../core/pages';
+import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, verdictText, type PageValue } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { authService, type SessionUser } from '../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
@@ -140,7 +140,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
         const next = login ? siblingSession(login as SiblingLogin) : undefined;
         if (!next) {
           // the session stays as it was; the user, who tapped, is told
-          showToast('error', reading.kind === 'transport' ? reading.error : 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
+          showToast('error', verdictText(reading, { accepted: 'Something went wrong', failed: 'Something went wrong' }) ?? '', '', TRANSPORT_ERROR_TOAST_MS);
           return;
         }
         // the session first, so that the requests the new user sets off carry its credentials

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { firstRecordOf, isRecord, requestPage, type PageReading } from '../../core/pages';
+import { firstRecordOf, isRecord, requestPage, verdictText, type PageReading } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
 import { authService, type SessionUser } from '../../core/services/authService';
 import { CommonService } from '../../core/services/CommonService';
@@ -91,8 +91,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
     }
     // Whatever else came back, the user pressed and is waiting: the dialog
     // says so, with the server's text where it gave one ("Failure!" without).
-    if (reading.kind === 'ok') showFailure(reading.message);
-    else showFailure(reading.kind === 'transport' ? reading.error : '');
+    showFailure(verdictText(reading, { failed: '' }) ?? '');
   };
 
   const signIn = (page: 'login' | 'teacherLogin', userMode: UserMode) => {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { RequestList, type ListRow } from '../../core/lists';
-import { requestPage, textOf, usePageRequest, type PageName, type PageReading, type PageValues } from '../../core/pages';
+import { requestPage, textOf, usePageRequest, verdictText, type PageName, type PageReading, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import {
   AppIcon,
@@ -55,13 +55,8 @@ export interface DatedListScreenProps<N extends DatedListPage, Row extends ListR
 }
 
 function deletionToast(reading: PageReading<DatedDeletionPage>): void {
-  if (reading.kind === 'ok') {
-    showToast('success', reading.message, '', DELETE_TOAST_MS);
-  } else if (reading.kind === 'refused' && reading.message !== '') {
-    showToast('error', reading.message, '', DELETE_TOAST_MS);
-  } else {
-    showToast('error', 'Failed to delete', '', DELETE_TOAST_MS);
-  }
+  const text = verdictText(reading, { failed: 'Failed to delete', connectionText: false }) ?? '';
+  showToast(reading.kind === 'ok' ? 'success' : 'error', text, '', DELETE_TOAST_MS);
 }
 
 const show = textOf;

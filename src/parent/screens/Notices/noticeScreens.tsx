@@ -97,6 +97,7 @@ function noticeScreen(kind: NoticeKind) {
       reloadOn: kind.reloadOnRefreshNumber ? [refreshNumber] : [],
       // a bare list that did not come leaves the list shown; a messages reply without rows shows nothing
       unreadable: kind.page === 'studentMessages' ? 'blank' : 'keep',
+      sessionEnded: kind.page === 'studentMessages' ? 'blank' : 'keep',
     });
     return (
       <View style={commonStyles.screenContainer} testID="notice-screen">

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { requestPage, useMonthRequest } from '../../../core/pages';
+import { requestPage, useMonthRequest, verdictText } from '../../../core/pages';
 import { DateSerivce } from '../../../core/services/DateSerivce';
 import { showToast } from '../../../core/services/showToast';
 import { BButton, BCalendar, BText, CHeader, MonthTotals, commonStyles, dimensions, type KitNavigation, type MonthTotal } from '../../../kit';
@@ -41,8 +41,8 @@ export function TeacherAttendanceScreen({ navigation, route }: TeacherAttendance
   const markPresence = () =>
     requestPage(dispatch, 'markPresence', { Date: firstOfThisMonth(), status: 'P' }, (reading) => {
       if (reading.kind === 'notServed') return;
-      if (reading.kind === 'ok') showToast('success', reading.message || 'Success', '', PRESENCE_TOAST_MS);
-      else showToast('error', ('message' in reading && reading.message) || 'Failed', '', PRESENCE_TOAST_MS);
+      const text = verdictText(reading, { accepted: 'Success', failed: 'Failed', connectionText: false }) ?? '';
+      showToast(reading.kind === 'ok' ? 'success' : 'error', text, '', PRESENCE_TOAST_MS);
     });
 
   return (
