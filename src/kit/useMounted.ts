@@ -1,7 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-/** A ref that is true while the component is mounted, for replies that may land after it has gone. */
-export function useMounted(): Readonly<RefObject<boolean>> {
+/** A stable function that says whether the component is still mounted, for replies that may land after it has gone. */
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -9,5 +9,5 @@ export function useMounted(): Readonly<RefObject<boolean>> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }

@@ -28,7 +28,7 @@ export function usePageWrite<N extends PageName>(name: N | undefined) {
           underWay.current = false;
           onReading(reading);
         },
-        { resendWhile: () => mounted.current },
+        { resendWhile: mounted },
       );
     },
     [dispatch, name, mounted],

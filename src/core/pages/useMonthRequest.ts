@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useState } from 'react';
 
 import { DateSerivce } from '../services/DateSerivce';
 import type { PageValues } from './pageTable';
@@ -47,9 +46,6 @@ export interface MonthRequest {
   onMonthChange(change: Month): void;
 }
 
-// the page layer lies below the store: it knows only the one field it reads
-const selectUser = (state: { data: { user?: unknown } }) => state.data.user;
-
 /**
  * The month calendar's request: it asks for the month the calendar shows,
  * and again when the month changed while an earlier month's request held the
@@ -58,31 +54,18 @@ const selectUser = (state: { data: { user?: unknown } }) => state.data.user;
  */
 export function useMonthRequest<N extends MonthPage>(name: N, options: MonthRequestOptions<N>): MonthRequest {
   const [month, setMonth] = useState<Month>(() => thisMonth());
-  const user = useSelector(selectUser);
-  const [shown, setShown] = useState<{ key: string; record: Row | null } | null>(null);
-  const userKey = options.reloadOnUserChange ? String((user as { id?: unknown } | null)?.id ?? '') : '';
-  const key = `${userKey}|${month.month}/${month.year}`;
-  const current = useRef(key);
-  useLayoutEffect(() => {
-    current.current = key;
-  });
-
   const range = monthRange(month.month, month.year);
-  usePageRequest(name, {
+  const { value, current } = usePageRequest(name, {
     values: options.valuesOf(range),
     sessionExpiry: options.sessionExpiry,
     reloadOnUserChange: options.reloadOnUserChange,
     unreadable: 'keep',
     showEmptyFirst: false,
-    // the hook hands over only replies for the values and user still shown
-    onReading: (got) => {
-      if (got.kind === 'ok') setShown({ key: current.current, record: got.value as Row | null });
-    },
   });
 
   const onMonthChange = (change: Month) => {
     setMonth((m) => (m.month === change.month && m.year === change.year ? m : { month: change.month, year: change.year }));
   };
 
-  return { month, record: shown?.key === key ? shown.record : undefined, onMonthChange };
+  return { month, record: current ? (value as Row | null) : undefined, onMonthChange };
 }

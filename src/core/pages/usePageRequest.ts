@@ -1,8 +1,10 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { useLatest } from '../../kit/useLatest';
+import { useMounted } from '../../kit/useMounted';
 import { showToast } from '../services/showToast';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
@@ -44,6 +46,8 @@ export interface PageRequestOptions<N extends PageName> {
 export interface PageRequest<V> {
   /** what the last usable reply held; null while there is nothing to show */
   value: V | null;
+  /** `value` came for what the screen asks now (its values, and its user where that counts), not for an earlier ask */
+  current: boolean;
   /** the last reading of the values still wanted; undefined before the first */
   reading: PageReading<PageName> | undefined;
   /** a request is under way */
@@ -75,6 +79,13 @@ interface Latest<N extends PageName> {
   options: PageRequestOptions<N>;
   user: unknown;
   dispatch: Dispatch;
+  /** what the screen asks for now: the values, and the user where it counts */
+  askFor: readonly unknown[];
+}
+
+/** What a request is for: its values, and the user where that counts. A reading answers only what it was asked for. */
+function askOf<N extends PageName>(options: PageRequestOptions<N>, user: unknown): unknown[] {
+  return [options.reloadOnUserChange ? user : undefined, keyOfValues(options.values), options.values === null];
 }
 
 /**
@@ -82,7 +93,9 @@ interface Latest<N extends PageName> {
  * again when the values, the user, `reloadOn` or focus say so; a reply for
  * values or a user the screen has left is dropped (the current ones are
  * asked for); a request that met its lane busy is sent again once the lane
- * is free; a transport failure shows a short error toast.
+ * is free; a transport failure shows a short error toast. What it hands
+ * back is tagged with what it was asked for, so `current` tells whether the
+ * value shown answers what the screen asks now.
  */
 export function usePageRequest<N extends PageName>(
   name: N,
@@ -92,35 +105,28 @@ export function usePageRequest<N extends PageName>(
   const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const navigation = useContext(NavigationContext);
-  const [value, setValue] = useState<V | null>(() => (options.showEmptyFirst === false ? null : (emptyOf(name) as V)));
+  const [shown, setShown] = useState<{ value: V | null; for: readonly unknown[] | null }>(() => ({
+    value: options.showEmptyFirst === false ? null : (emptyOf(name) as V),
+    for: null,
+  }));
   const [reading, setReading] = useState<PageReading<PageName> | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  const latest = useRef<Latest<N>>({ name, options, user, dispatch });
-  useLayoutEffect(() => {
-    latest.current = { name, options, user, dispatch };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const askFor = askOf(options, user);
+  const latest = useLatest<Latest<N>>({ name, options, user, dispatch, askFor });
 
   const load = useCallback(() => {
-    const { name: page, options: asked, user: userAtLoad, dispatch: send } = latest.current;
+    const { name: page, options: asked, user: userAtLoad, dispatch: send, askFor: askedFor } = latest();
     if (asked.values === null) {
       setRefreshing(false);
       return;
     }
     const valuesKey = keyOfValues(asked.values);
     const stillWanted = () => {
-      const now = latest.current;
+      const now = latest();
       return (
-        mounted.current &&
+        mounted() &&
         now.options.values !== null &&
         keyOfValues(now.options.values) === valuesKey &&
         (!now.options.reloadOnUserChange || now.user === userAtLoad)
@@ -132,18 +138,18 @@ export function usePageRequest<N extends PageName>(
       page,
       (asked.values ?? {}) as PageValues<N>,
       (got) => {
-        if (!mounted.current) return;
         if (!stillWanted()) return; // the current values' own request follows or is under way
-        const now = latest.current.options;
+        const now = latest().options;
         setLoading(false);
         setRefreshing(false);
         setReading(got as PageReading<PageName>);
+        const show = (value: V | null) => setShown({ value, for: askedFor });
         const unreadable = now.unreadable ?? 'blank';
         const apply = (policy: UnreadablePolicy) => {
-          if (policy === 'blank') setValue(null);
-          else if (policy === 'empty') setValue(emptyOf(page) as V);
+          if (policy === 'blank') show(null);
+          else if (policy === 'empty') show(emptyOf(page) as V);
         };
-        if (got.kind === 'ok') setValue(got.value as V);
+        if (got.kind === 'ok') show(got.value as V);
         else if (got.kind === 'unreadable') apply(unreadable);
         else if (got.kind === 'session') apply(now.sessionEnded ?? (unreadable === 'keep' ? 'keep' : 'empty'));
         else if (got.kind === 'transport' && !now.quiet) {
@@ -156,19 +162,14 @@ export function usePageRequest<N extends PageName>(
         resendWhile: stillWanted,
         // the pull ends now; the reply of the request sent again still lands
         onNotServed: () => {
-          if (mounted.current) setRefreshing(false);
+          if (mounted()) setRefreshing(false);
         },
       },
     );
-  }, []);
+  }, [latest, mounted]);
 
-  const trigger = [
-    options.reloadOnUserChange ? user : undefined,
-    keyOfValues(options.values),
-    options.values === null,
-    ...(options.reloadOn ?? []),
-  ];
-  const lastTrigger = useRef<unknown[] | null>(null);
+  const trigger = [...askFor, ...(options.reloadOn ?? [])];
+  const lastTrigger = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     if (lastTrigger.current && sameValues(lastTrigger.current, trigger)) return;
     lastTrigger.current = trigger;
@@ -198,5 +199,6 @@ export function usePageRequest<N extends PageName>(
     load();
   }, [load]);
 
-  return { value, reading, loading, refreshing, refresh, reload: load };
+  const current = shown.for !== null && sameValues(shown.for, askFor);
+  return { value: shown.value, current, reading, loading, refreshing, refresh, reload: load };
 }

@@ -58,10 +58,9 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const user = useSelector(selectUser);
   const [tab, setTab] = useState(HOME);
   const [albums, setAlbums] = useState<GalleryAlbum[]>();
-  const [records, setRecords] = useState<ProfileRecords>({});
   const [galleryLoading, setGalleryLoading] = useState(false);
-  const [profileLoading, setProfileLoading] = useState(false);
-  const sessionNow = useRef(user);
+  // each choice of the Profile tab asks again
+  const [profileAsks, setProfileAsks] = useState(0);
   const mounted = useRef(true);
 
   const banners = useBannerImages();
@@ -87,10 +86,6 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
     };
   }, [dispatch, navigation, store]);
 
-  useEffect(() => {
-    sessionNow.current = user;
-  }, [user]);
-
   const stillShown = () => mounted.current;
 
   const loadGallery = () => {
@@ -107,27 +102,22 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
     );
   };
 
-  const loadProfile = () => {
-    const askedFor = sessionNow.current;
-    setProfileLoading(true);
-    requestPage(
-      dispatch,
-      'profile',
-      {},
-      (reading) => {
-        setProfileLoading(false);
-        // the records of a student switched away from are not this session's
-        if (reading.kind === 'ok' && sessionNow.current === askedFor) setRecords(profileRecordsOf(reading.value));
-      },
-      { resendWhile: stillShown },
-    );
-  };
+  const profile = usePageRequest('profile', {
+    values: profileAsks > 0 ? {} : null,
+    reloadOn: [profileAsks],
+    reloadOnUserChange: true,
+    quiet: true,
+    unreadable: 'keep',
+    showEmptyFirst: false,
+  });
+  // the records of a student switched away from are not this session's
+  const records: ProfileRecords = profile.current && profile.value ? profileRecordsOf(profile.value) : {};
 
   const chooseTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
     if (index === GALLERY) loadGallery();
-    else if (index === PROFILE) loadProfile();
+    else if (index === PROFILE) setProfileAsks((asks) => asks + 1);
   };
 
   const switchToSibling = (sibling: SiblingEntry) => {
@@ -188,7 +178,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
       {tab === PROFILE ? (
         <View>
           <Profile {...records} navigation={navigation} />
-          {profileLoading ? <ActivityIndicator size="large" color={colors.primaryBG} /> : null}
+          {profile.loading ? <ActivityIndicator size="large" color={colors.primaryBG} /> : null}
         </View>
       ) : null}
       <BLoader />
