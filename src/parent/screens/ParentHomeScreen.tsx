@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { CHeader2 } from '../../kit/CHeader2';
 import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
+import { useMounted } from '../../kit/useMounted';
 import { GalleryAlbums } from '../components/GalleryAlbums';
 import { HomeMenuItems } from '../components/HomeMenuItems';
 import { Profile } from '../components/Profile';
@@ -61,7 +62,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const [galleryLoading, setGalleryLoading] = useState(false);
   // each choice of the Profile tab asks again
   const [profileAsks, setProfileAsks] = useState(0);
-  const mounted = useRef(true);
+  const stillShown = useMounted();
 
   const banners = useBannerImages();
   // again whenever the banners change
@@ -76,17 +77,13 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const siblings = siblingList.value as SiblingEntry[] | null;
 
   useEffect(() => {
-    mounted.current = true;
     const stopTapRouting = startTapRouting({ navigation, dispatch, getState: store.getState });
     const stopRegistration = startDeviceRegistration({ navigation, dispatch, getState: store.getState });
     return () => {
-      mounted.current = false;
       stopTapRouting();
       stopRegistration();
     };
   }, [dispatch, navigation, store]);
-
-  const stillShown = () => mounted.current;
 
   const loadGallery = () => {
     setGalleryLoading(true);
