@@ -2,20 +2,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
-import { AboutScreen } from './screens/AboutScreen';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
+import { AboutScreen } from '../shared/screens/AboutScreen';
 import { BranchesScreen } from './screens/BranchesScreen';
-import { CircularScreen } from './screens/CircularScreen';
-import { ContactScreen } from './screens/ContactScreen';
+import { CircularScreen } from '../shared/screens/CircularScreen';
+import { ContactScreen } from '../shared/screens/ContactScreen';
 import { CoreMembersScreen } from './screens/CoreMembersScreen';
 import { ForgorPasswordScreen } from './screens/ForgorPasswordScreen';
 import { InteractiveScreen } from './screens/InteractiveScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { MainScreen } from './screens/MainScreen';
-import { NotificationDetailsScreen } from './screens/NotificationDetailsScreen';
-import { NotificationScreen } from './screens/NotificationScreen';
-import { SocialScreen } from './screens/SocialScreen';
-import { ToppersScreen } from './screens/ToppersScreen';
+import { NotificationDetailsScreen } from '../shared/screens/NotificationDetailsScreen';
+import { NotificationScreen } from '../shared/screens/NotificationScreen';
+import { SocialScreen } from '../shared/screens/SocialScreen';
+import { ToppersScreen } from '../shared/screens/ToppersScreen';
 
 const Stack = createStackNavigator();
 

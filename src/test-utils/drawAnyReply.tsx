@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getVersion } from '../core/app/getVersion';
+import { getVersion } from '../core/version/getVersion';
 import { PAGES } from '../core/pages';
 import { authService } from '../core/services/authService';
 import { fetchDataActionCreators as A } from '../core/store/fetchDataActionCreators';

@@ -6,7 +6,7 @@ import { authService } from '../../core/services/authService';
 import { credentialStore } from '../../platform/credentialStore';
 import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { SettingsScreen } from '../../shared/screens/SettingsScreen';
 import { ASHA } from '../../test-utils/demoAccounts';
 import { renderInDrawer, settle } from './support/accountSession';
 

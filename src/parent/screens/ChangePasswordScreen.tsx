@@ -6,9 +6,9 @@ import { showToast } from '../../core/services/showToast';
 import type { RootState } from '../../core/store/initializeStore';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
-import { FormScreen } from '../components/FormScreen';
+import { FormScreen } from '../../shared/components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
-import { keepNewPassword } from '../passwordChange';
+import { keepNewPassword } from '../../shared/passwordChange';
 
 const FIELDS = [
   ['oldPassword', 'Old Password', 'old-password'],

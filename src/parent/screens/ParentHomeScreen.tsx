@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBannerImages } from '../../core/app/useBannerImages';
+import { useBannerImages } from '../../core/banners/useBannerImages';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, verdictText, type PageValue } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { authService, type SessionUser } from '../../core/services/authService';

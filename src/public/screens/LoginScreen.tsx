@@ -18,7 +18,7 @@ import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { kitImages, LOGO_RATIO } from '../../kit/images';
 import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push';
-import type { ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 const LOGO_WIDTH = 32 * dimensions.vw;
 const LOGO_HEIGHT = LOGO_WIDTH * LOGO_RATIO;

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { authService } from '../../../core/services/authService';
 import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
 import { makeStore, installFakeServer, reply, resetSession, type FakeServer } from '../../../test-utils';
-import { CircularScreen } from '../CircularScreen';
+import { CircularScreen } from '../../../shared/screens/CircularScreen';
 import { navigationSettled, renderInStack } from './support/renderInStack';
 
 const asha = { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' };
