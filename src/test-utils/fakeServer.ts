@@ -83,8 +83,8 @@ function abortError(): Error {
 
 /**
  * Replaces the global fetch with a stand-in for the school's server. Pages
- * without a handler answer an HTML error page, which the app reads as a
- * failed connection.
+ * without a handler answer an HTML error page with status 404, which the app
+ * reads as the server's refusal.
  */
 export function installFakeServer(): FakeServer {
   const original = global.fetch;

@@ -26,7 +26,8 @@ export interface ShapeValue {
  * - session: the session marker (the credentials are no longer valid); the
  *   request hook empties what it shows for it, so that no screen draws rows
  *   of a session that has ended;
- * - transport: no reply (no connection, time-out, not JSON), with the failure's text;
+ * - transport: no usable reply (no connection, time-out, not JSON, an HTTP
+ *   status that is not 2xx, then with its `status`), with the failure's text;
  * - nothing: the reply was null, false, 0 or an empty text;
  * - notServed: the request met its lane busy and was never sent.
  */
@@ -35,7 +36,7 @@ export type Reading<V> =
   | { kind: 'unreadable'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'session' }
-  | { kind: 'transport'; error: string }
+  | { kind: 'transport'; error: string; status?: number }
   | { kind: 'nothing' }
   | { kind: 'notServed'; laneFree: Promise<void> };
 
@@ -84,7 +85,9 @@ export function readReply<S extends ReplyShape>(result: ApiCallResult | undefine
   if (!result) return { kind: 'nothing' };
   if (!result.success) {
     if (result.notServed) return { kind: 'notServed', laneFree: result.laneFree ?? Promise.resolve() };
-    if (typeof result.error === 'string' && result.error !== '') return { kind: 'transport', error: result.error };
+    if (typeof result.error === 'string' && result.error !== '') {
+      return result.status ? { kind: 'transport', error: result.error, status: result.status } : { kind: 'transport', error: result.error };
+    }
     return { kind: 'nothing' };
   }
   const reply: unknown = result.data;

@@ -19,7 +19,7 @@ export type ServerReply = ServerRecord | any[];
  */
 export type ApiCallResult<T = ServerReply> =
   | { success: true; data: T; notServed?: undefined }
-  | { success: false; error?: string; notServed?: boolean; laneFree?: Promise<void> };
+  | { success: false; error?: string; status?: number; notServed?: boolean; laneFree?: Promise<void> };
 
 /** The payload of every request action. A lane reads only the fields it needs. */
 export interface RequestPayload {

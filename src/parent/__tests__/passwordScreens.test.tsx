@@ -186,13 +186,14 @@ describe('SettingsScreen', () => {
     expect(valueOf('current-password')).toBe(ASHA.password);
   });
 
-  it('a result with neither a reply nor an error shows nothing', async () => {
+  it('a result with neither a reply nor an error still ends in a message', async () => {
     server.on(PAGE, reply.json(null));
     await open();
     fill(ASHA.password!, 'abcd', 'abcd');
     change();
     await waitFor(() => expect(server.requestsTo(PAGE)).toHaveLength(1));
     await settle();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([expect.objectContaining({ type: 'error', text1: 'Something went wrong' })]);
+    expect(authService.user?.password).toBe(ASHA.password);
   });
 });

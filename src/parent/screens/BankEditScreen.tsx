@@ -49,7 +49,7 @@ export function BankEditScreen({
     if (!filled) return;
     send(
       { aadhar: fields.saadhaarcard, account: fields.AccountNo, bankName: fields.BankName, ifsc: fields.IFSC },
-      (reading) => showVerdict(reading, { fallback: null }),
+      (reading) => showVerdict(reading),
     );
   };
 

@@ -47,7 +47,6 @@ export function SettingsScreen({ navigation }: { navigation?: KitNavigation }) {
     }
     send({ newPassword }, (reading) =>
       showVerdict(reading, {
-        fallback: null,
         onAccepted: () => {
           keepNewPassword(newPassword, userMode);
           clear();
