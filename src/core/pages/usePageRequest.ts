@@ -21,7 +21,11 @@ export interface PageRequestOptions<N extends PageName> {
   values?: PageValues<N> | null;
   /** the session marker signs the user out */
   sessionExpiry?: boolean;
-  /** ask again when the signed-in user record is replaced (a switch to a sibling) */
+  /**
+   * ask again whenever the signed-in user record is replaced, a new password
+   * included; a page signed with the session's credentials asks again
+   * whenever the session's user is another one, without this
+   */
   reloadOnUserChange?: boolean;
   /** ask again whenever one of these changes (a route's refreshNumber) */
   reloadOn?: readonly unknown[];
@@ -83,9 +87,20 @@ interface Latest<N extends PageName> {
   askFor: readonly unknown[];
 }
 
-/** What a request is for: its values, and the user where that counts. A reading answers only what it was asked for. */
-function askOf<N extends PageName>(options: PageRequestOptions<N>, user: unknown): unknown[] {
-  return [options.reloadOnUserChange ? user : undefined, keyOfValues(options.values), options.values === null];
+/**
+ * Whose data a page's answer is: the session user's, for a page signed with
+ * the session's credentials (a switch to a sibling makes it another's); no
+ * one's for the others.
+ */
+function sessionOf(name: PageName, user: unknown): unknown {
+  if (PAGES[name].credentials === false) return undefined;
+  const id = user !== null && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/** What a request is for: whose data it is, and its values. A reading answers only what it was asked for. */
+function askOf<N extends PageName>(name: N, options: PageRequestOptions<N>, user: unknown): unknown[] {
+  return [sessionOf(name, user), keyOfValues(options.values), options.values === null];
 }
 
 /**
@@ -113,25 +128,17 @@ export function usePageRequest<N extends PageName>(
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
-  const askFor = askOf(options, user);
+  const askFor = askOf(name, options, user);
   const latest = useLatest<Latest<N>>({ name, options, user, dispatch, askFor });
 
   const load = useCallback(() => {
-    const { name: page, options: asked, user: userAtLoad, dispatch: send, askFor: askedFor } = latest();
+    const { name: page, options: asked, dispatch: send, askFor: askedFor } = latest();
     if (asked.values === null) {
       setRefreshing(false);
       return;
     }
-    const valuesKey = keyOfValues(asked.values);
-    const stillWanted = () => {
-      const now = latest();
-      return (
-        mounted() &&
-        now.options.values !== null &&
-        keyOfValues(now.options.values) === valuesKey &&
-        (!now.options.reloadOnUserChange || now.user === userAtLoad)
-      );
-    };
+    // a reply for values or a user the screen has left is dropped: the current ones are asked for
+    const stillWanted = () => mounted() && sameValues(latest().askFor, askedFor);
     setLoading(true);
     requestPage(
       send,
@@ -168,7 +175,7 @@ export function usePageRequest<N extends PageName>(
     );
   }, [latest, mounted]);
 
-  const trigger = [...askFor, ...(options.reloadOn ?? [])];
+  const trigger = [...askFor, options.reloadOnUserChange ? user : undefined, ...(options.reloadOn ?? [])];
   const lastTrigger = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     if (lastTrigger.current && sameValues(lastTrigger.current, trigger)) return;
@@ -200,5 +207,8 @@ export function usePageRequest<N extends PageName>(
   }, [load]);
 
   const current = shown.for !== null && sameValues(shown.for, askFor);
-  return { value: shown.value, current, reading, loading, refreshing, refresh, reload: load };
+  // nothing of another user's session shows while the current user's answer is on its way
+  const otherSession = shown.for !== null && !Object.is(shown.for[0], askFor[0]);
+  const value = otherSession ? (options.showEmptyFirst === false ? null : (emptyOf(name) as V)) : shown.value;
+  return { value, current, reading: otherSession ? undefined : reading, loading, refreshing, refresh, reload: load };
 }

@@ -58,8 +58,8 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const images = useSelector(selectImages);
   const user = useSelector(selectUser);
   const [tab, setTab] = useState(HOME);
-  const [albums, setAlbums] = useState<GalleryAlbum[]>();
-  const [galleryLoading, setGalleryLoading] = useState(false);
+  // each choice of the Gallery tab asks again
+  const [galleryAsks, setGalleryAsks] = useState(0);
   // each choice of the Profile tab asks again
   const [profileAsks, setProfileAsks] = useState(0);
   const stillShown = useMounted();
@@ -85,19 +85,14 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
     };
   }, [dispatch, navigation, store]);
 
-  const loadGallery = () => {
-    setGalleryLoading(true);
-    requestPage(
-      dispatch,
-      'galleryAlbums',
-      {},
-      (reading) => {
-        setGalleryLoading(false);
-        if (reading.kind === 'ok') setAlbums(reading.value as GalleryAlbum[]);
-      },
-      { resendWhile: stillShown },
-    );
-  };
+  const gallery = usePageRequest('galleryAlbums', {
+    values: galleryAsks > 0 ? {} : null,
+    reloadOn: [galleryAsks],
+    quiet: true,
+    unreadable: 'keep',
+    showEmptyFirst: false,
+  });
+  const albums = (gallery.value ?? undefined) as GalleryAlbum[] | undefined;
 
   const profile = usePageRequest('profile', {
     values: profileAsks > 0 ? {} : null,
@@ -113,7 +108,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const chooseTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    if (index === GALLERY) loadGallery();
+    if (index === GALLERY) setGalleryAsks((asks) => asks + 1);
     else if (index === PROFILE) setProfileAsks((asks) => asks + 1);
   };
 
@@ -167,7 +162,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
       {tab === GALLERY ? (
         <GalleryAlbums
           albums={albums}
-          loading={galleryLoading}
+          loading={gallery.loading}
           onOpen={(album) => navigateIfRegistered(navigation, 'Gallery', { item: album })}
         />
       ) : null}
