@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { authService, ROLE_KEY } from '../core/services/authService';
+import { ROLE_KEY, session } from '../core/services/session';
 import { devLog } from '../core/services/devLog';
 import { storageService } from '../core/services/storageService';
-import { fetchDataActionCreators } from '../core/store/fetchDataActionCreators';
 import type { RootState } from '../core/store/initializeStore';
 import { getVersion, type VersionNo } from '../core/version/getVersion';
 
@@ -22,13 +21,9 @@ function logFailure(error: unknown): void {
 /** Restores the persisted session; resolves to the device record, or undefined when a step failed. */
 async function restore(dispatch: Dispatch): Promise<DiviceInfo | undefined> {
   try {
-    const user = await authService.readStoredUser();
+    const user = await session.readStoredUser();
     const role = await storageService.getItem(ROLE_KEY);
-    if (user && role) {
-      dispatch(fetchDataActionCreators.setUserMode(role));
-      dispatch(fetchDataActionCreators.loginSuccess(user));
-      authService.setUser(user);
-    }
+    if (user && role) session.restore(dispatch, user, role);
     const device = await deviceInfo.getDeviceInfo();
     return { ...device, player_id: '' };
   } catch (error) {

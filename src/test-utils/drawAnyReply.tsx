@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 
 import { getVersion } from '../core/version/getVersion';
 import { PAGES } from '../core/pages';
-import { authService } from '../core/services/authService';
-import { fetchDataActionCreators as A } from '../core/store/fetchDataActionCreators';
+import { session } from '../core/services/session';
 import { renderInStack } from '../public/screens/__tests__/support/renderInStack';
 import { ASHA, MEERA } from './demoAccounts';
 import { installFakeServer, reply, type FakeServer } from './fakeServer';
@@ -97,9 +96,7 @@ function signIn(who: Who) {
   const store = makeStore();
   if (who === 'visitor') return store;
   const user = { ...(who === 'parent' ? ASHA : MEERA) };
-  authService.user = user;
-  store.dispatch(A.loginSuccess(user));
-  store.dispatch(A.setUserMode(who === 'parent' ? 'Parent' : 'Teacher'));
+  session.restore(store.dispatch, user, who === 'parent' ? 'Parent' : 'Teacher');
   return store;
 }
 
@@ -135,6 +132,52 @@ export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
     await screenCase.use?.();
 
     expect(server.requests.length).toBeGreaterThan(0);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+}
+
+export interface RecordCase {
+  name: string;
+  component: ComponentType<any>;
+  who: Who;
+  /** the route parameters a list row, a push or a menu would hand over, made from `record` */
+  paramsOf(record: Record<string, unknown>): object;
+}
+
+/** Records as a malformed reply would bring them to a list, which hands them on as they came. */
+const RECORDS: [name: string, record: Record<string, unknown>][] = [
+  ['a list in every field', rowOf(['a', 'list'])],
+  ['a record in every field', rowOf({ an: 'object' })],
+  ['a number in every field', rowOf(42)],
+  ['no fields', {}],
+];
+
+/** One test per screen and malformed record handed over in its route parameters: no screen throws. */
+export function itDrawsAnyRouteRecord(screens: readonly RecordCase[]): void {
+  let server: FakeServer | undefined;
+
+  beforeEach(async () => {
+    await resetSession();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    server?.restore();
+    jest.restoreAllMocks();
+  });
+
+  const cases = screens.flatMap((screenCase) => RECORDS.map(([variant, record]) => [screenCase.name, variant, screenCase, record] as const));
+
+  it.each(cases)('%s draws route parameters with %s', async (_name, _variant, screenCase, record) => {
+    server = installFakeServer();
+    for (const page of PAGES_ASKED) server.on(page, reply.json({ success: true, body: [] }));
+    const store = signIn(screenCase.who);
+
+    await renderInStack({ [screenCase.name]: screenCase.component }, screenCase.name, { params: screenCase.paramsOf(record), store });
+    await replies();
+
+    expect(screen.queryByText('screen below')).toBeNull();
     expect(screen.toJSON()).not.toBeNull();
   });
 }

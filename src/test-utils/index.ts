@@ -1,3 +1,3 @@
 export { installFakeServer, reply, type FakeReply, type FakeRequest, type FakeServer } from './fakeServer';
-export { makeStore, renderNavigator, renderWithStore, resetSession } from './renderApp';
+export { ignoreActions, makeStore, renderNavigator, renderWithStore, resetSession } from './renderApp';
 export { drawnIcons } from './drawnIcons';

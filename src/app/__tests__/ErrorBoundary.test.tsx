@@ -7,8 +7,7 @@ import { ParentRoutes } from '../../parent/ParentRoutes';
 import { TeacherRoutes } from '../../teacher/TeacherRoutes';
 import { installFakeServer, makeStore, renderNavigator, resetSession, type FakeServer } from '../../test-utils';
 import { teacherStore } from '../../teacher/__tests__/support/teacherSession';
-import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import App from '../App';
 
 // While set, the stand-in screens below fail to draw.
@@ -49,9 +48,7 @@ afterEach(() => {
 function parentStore() {
   const store = makeStore();
   const user = { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' };
-  authService.user = user;
-  store.dispatch(A.loginSuccess(user));
-  store.dispatch(A.setUserMode('Parent'));
+  session.restore(store.dispatch, user, 'Parent');
   return store;
 }
 

@@ -6,9 +6,11 @@ import { Provider } from 'react-redux';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { credentialStore } from '../../platform/credentialStore';
 import { authService } from '../../core/services/authService';
+import { session } from '../../core/services/session';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { initializeStore } from '../../core/store/initializeStore';
 import { installFakeFetch, settle, type PendingRequest } from '../../core/store/__tests__/support/fakeFetch';
+import { resetSession } from '../../test-utils';
 import { RootNavigation } from '../RootNavigation';
 
 // the groups' own screens are their areas' to test; here only the choice between them counts
@@ -33,9 +35,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   requests = installFakeFetch();
   getDeviceInfo.mockResolvedValue(device('1.0'));
-  await AsyncStorage.clear();
-  await credentialStore.removePassword();
-  authService.setUser();
+  await resetSession();
 });
 
 afterEach(async () => {
@@ -130,7 +130,7 @@ describe('restore', () => {
     });
     expect(shownGroups()).toEqual(['TeacherRoutes']);
 
-    await act(async () => authService.logout(store.dispatch));
+    await act(async () => session.logout(store.dispatch));
     expect(shownGroups()).toEqual(['LoginStack']);
   });
 

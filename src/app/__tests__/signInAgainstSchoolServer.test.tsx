@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { startSchoolServer, type SchoolServer } from '../../../school-server/src/server';
 import { authService, type SessionUser } from '../../core/services/authService';
+import { session } from '../../core/services/session';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { initializeStore } from '../../core/store/initializeStore';
 import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';
@@ -109,9 +110,7 @@ async function signIn(store: ReturnType<typeof initializeStore>, creator: Creato
   user.id = account.id;
   user.password = account.password;
   await act(async () => {
-    store.dispatch(A.setUserMode(mode));
-    store.dispatch(A.loginSuccess(user));
-    authService.storeAuthDetails(user, mode);
+    session.signIn(store.dispatch, user, mode);
   });
   return user;
 }
@@ -176,7 +175,7 @@ it.each([
   expect(await screen.findByTestId(group)).toBeTruthy();
   expect(nextRun.getState().data.user?.password).toBe(account.password);
 
-  await act(async () => authService.logout(nextRun.dispatch));
+  await act(async () => session.logout(nextRun.dispatch));
   expect(screen.getByTestId('LoginStack')).toBeTruthy();
 });
 

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { pageAction, type PageName } from '../../core/pages';
 import { authService, type SessionUser } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import type { AppStore } from '../../core/store/initializeStore';
 import { BLoader } from '../../kit/BLoader';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
@@ -157,12 +157,7 @@ const Drawer = createDrawerNavigator();
 async function open(form: WriteForm, { overlay }: { overlay: boolean }): Promise<AppStore> {
   for (const [page, answer] of Object.entries(form.reads ?? {})) server.on(page, answer);
   const store = makeStore();
-  if (form.user) {
-    const session = { ...form.user };
-    authService.storeAuthDetails(session, form.mode);
-    store.dispatch(A.loginSuccess(session));
-    store.dispatch(A.setUserMode(form.mode));
-  }
+  if (form.user) session.signIn(store.dispatch, { ...form.user }, form.mode);
   const Form = form.screen;
   // the loading overlay as the areas mount it, over the form
   function Shown(props: object) {
@@ -246,7 +241,11 @@ describe('a reply that is not 2xx', () => {
       expect(told.some((text) => text === SERVER_REFUSED || text === 'Failed')).toBe(true);
       expect(toldTexts()).not.toContain('Saved');
       expect(screen.queryByText('Saved')).toBeNull();
-      if (form.password) expect(authService.user?.password).toBe(passwordBefore);
+      if (form.password) {
+        expect(authService.user?.password).toBe(passwordBefore);
+        // the server said no: there is nothing to find out about which password it holds
+        expect(server.requestsTo('AppProfileING.aspx')).toHaveLength(0);
+      }
     },
   );
 });

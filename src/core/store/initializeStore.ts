@@ -14,9 +14,8 @@ export function* rootSaga(): SagaIterator<void> {
 
 /**
  * The store is neither persisted nor shown to a dev tool or logger: its
- * `user` holds the password. Request payloads carry callbacks and the user
- * record is changed in place, so the serializability and immutability checks
- * stay off.
+ * `user` holds the password. The state is plain data and never changed in
+ * place; only a request's callback, which its lane calls, is not data.
  */
 export function initializeStore() {
   const lanes = createLaneTracker();
@@ -27,7 +26,7 @@ export function initializeStore() {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
+      getDefaultMiddleware({ serializableCheck: { ignoredActionPaths: ['payload.callback'] }, actionCreatorCheck: false }).concat(
         lanes.middleware,
         sagaMiddleware,
       ),

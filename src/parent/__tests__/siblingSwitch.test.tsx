@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authService, type SessionUser } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import type { SessionUser } from '../../core/services/authService';
+import { session } from '../../core/services/session';
 import { installFakeServer, reply, resetSession, type FakeRequest, type FakeServer } from '../../test-utils';
 import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
 import { ParentClassTestScreen } from '../screens/ClassTest/ParentClassTestScreen';
@@ -36,10 +36,7 @@ afterEach(() => {
 /** What the sibling switch does: the brother's record becomes the session's. */
 async function switchToBrother() {
   await act(async () => {
-    const next = { ...ROHAN };
-    authService.storeAuthDetails(next, 'Parent');
-    const { store } = current;
-    store.dispatch(A.loginSuccess(next));
+    session.switchTo(current.store.dispatch, { ...ROHAN });
   });
   await settle();
 }

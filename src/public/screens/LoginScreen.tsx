@@ -4,9 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { firstRecordOf, isRecord, requestPage, verdictText, type PageReading } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
-import { authService, type SessionUser } from '../../core/services/authService';
+import type { SessionUser } from '../../core/services/authService';
 import { CommonService } from '../../core/services/CommonService';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { BCard } from '../../kit/BCard';
 import { BInput } from '../../kit/BInput';
 import { BLoader } from '../../kit/BLoader';
@@ -74,8 +74,6 @@ export function LoginScreen({ navigation }: ScreenProps) {
   };
 
   const onReading = (reading: PageReading<'login'>, userMode: UserMode, id: string, password: string) => {
-    // the earlier press's sign-in is still under way and answers for both
-    if (reading.kind === 'notServed') return;
     if (reading.kind === 'ok') {
       const reply = reading.value;
       const first = firstRecordOf(reply);
@@ -83,9 +81,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         const user = { ...first } as SessionUser;
         user.id = id;
         user.password = password;
-        dispatch(fetchDataActionCreators.setUserMode(userMode));
-        dispatch(fetchDataActionCreators.loginSuccess(user));
-        authService.storeAuthDetails(user, userMode);
+        session.signIn(dispatch, user, userMode);
         return;
       }
     }

@@ -1,11 +1,12 @@
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
-import { authService } from '../../core/services/authService';
+import { session } from '../../core/services/session';
+import { ignoreActions } from '../../test-utils';
 import { serverWebPages, webPageLink, webPageParams } from '../serverWebPages';
 
 const user = { id: '2024000101', password: 'Sun&Moon +#1' };
 
 afterEach(() => {
-  authService.user = null;
+  session.logout(ignoreActions);
 });
 
 describe('serverWebPages', () => {
@@ -26,9 +27,9 @@ describe('serverWebPages', () => {
   });
 
   it('builds from the user signed in when the link is asked for', () => {
-    authService.user = user;
+    session.signIn(ignoreActions, user, 'Parent');
     const first = webPageParams(4);
-    authService.user = { id: '2024000102', password: 'river42' };
+    session.switchTo(ignoreActions, { id: '2024000102', password: 'river42' });
     expect(first).toEqual({ title: 'PTM', link: `${AppData.BASE_URL_MAIN}apppay/PTM.aspx?ID=2024000101&PW=Sun%26Moon%20%2B%231` });
     expect(webPageParams(4).link).toBe(`${AppData.BASE_URL_MAIN}apppay/PTM.aspx?ID=2024000102&PW=river42`);
   });

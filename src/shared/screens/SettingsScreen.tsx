@@ -1,16 +1,14 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { allFilled, FORM_TOAST_MS, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
+import { allFilled, FORM_TOAST_MS, useFormFields } from '../../core/forms';
 import { authService } from '../../core/services/authService';
 import { showToast } from '../../core/services/showToast';
-import type { RootState } from '../../core/store/initializeStore';
 import { CButton } from '../../kit/CButton';
 import { mutedText } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { FormScreen } from '../components/FormScreen';
 import type { KitNavigation } from '../../kit/navigation';
-import { keepNewPassword } from '../passwordChange';
+import { usePasswordChange } from '../passwordChange';
 
 export const MIN_PASSWORD_LENGTH = 4;
 
@@ -20,12 +18,9 @@ const FIELDS = [
   ['confirmPassword', 'Confirm Password', 'settings-confirm-password'],
 ] as const;
 
-const selectUserMode = (state: RootState) => state.data.userMode;
-
 /** Replaces the password after checking the current one against the stored one. */
 export function SettingsScreen({ navigation }: { navigation?: KitNavigation }) {
-  const send = usePageWrite('changePassword');
-  const userMode = useSelector(selectUserMode);
+  const sendChange = usePasswordChange('changePassword');
   const { fields, change, clear } = useFormFields({ currentPassword: '', newPassword: '', confirmPassword: '' });
 
   const changePassword = () => {
@@ -45,14 +40,7 @@ export function SettingsScreen({ navigation }: { navigation?: KitNavigation }) {
       showToast('error', 'Error', 'Password length must be greater or equal to 4 characters', FORM_TOAST_MS);
       return;
     }
-    send({ newPassword }, (reading) =>
-      showVerdict(reading, {
-        onAccepted: () => {
-          keepNewPassword(newPassword, userMode);
-          clear();
-        },
-      }),
-    );
+    sendChange({ newPassword }, newPassword, () => clear());
   };
 
   return (
