@@ -225,39 +225,19 @@ describe.each([
   );
 });
 
-describe('a reply that is not 2xx', () => {
-  it.each(FORMS.filter((form) => form.row !== 'forgotPassword').map((form) => [form.name, form] as const))(
-    '%s: a success body under status 500 is shown as a failure, and stores nothing',
-    async (_name, form) => {
-      server.on(form.page, reply.json({ success: true, message: 'Saved' }, 500));
-      await open(form, { overlay: false });
-      const passwordBefore = authService.user?.password;
-      form.press();
-      await settle();
-      await later(100);
+// what the user is told: the toasts, and the result dialog's lines
+const told = () => [...toldTexts(), ...screen.queryAllByText(/.+/).map((node) => String(node.props.children))];
 
-      expect(writes(form)).toBe(1);
-      const told = [...toldTexts(), ...screen.queryAllByText(/HTTP 500|Failed/).map((node) => String(node.props.children))];
-      expect(told.some((text) => text === SERVER_REFUSED || text === 'Failed')).toBe(true);
-      expect(toldTexts()).not.toContain('Saved');
-      expect(screen.queryByText('Saved')).toBeNull();
-      if (form.password) {
-        expect(authService.user?.password).toBe(passwordBefore);
-        // the server said no: there is nothing to find out about which password it holds
-        expect(server.requestsTo('AppProfileING.aspx')).toHaveLength(0);
-      }
-    },
-  );
-});
-
-describe('a reply of null or 0', () => {
+describe('a reply that does not say the write was done', () => {
+  const WRITES = FORMS.filter((form) => form.row !== 'forgotPassword');
   it.each(
-    FORMS.filter((form) => form.row !== 'forgotPassword').flatMap((form) => [
-      [form.name, 'null', form, null] as const,
-      [form.name, '0', form, 0] as const,
+    WRITES.flatMap((form) => [
+      [form.name, 'a success body under status 500', form, reply.json({ success: true, message: 'Saved' }, 500), [SERVER_REFUSED, 'Failed']] as const,
+      [form.name, 'null', form, reply.json(null), null] as const,
+      [form.name, '0', form, reply.json(0), null] as const,
     ]),
-  )('%s, %s: the press ends in a message', async (_name, _reply, form, value) => {
-    server.on(form.page, reply.json(value));
+  )('%s, %s: the press ends in a failure message, and stores nothing', async (_name, _reply, form, answer, failures) => {
+    server.on(form.page, answer);
     await open(form, { overlay: false });
     const passwordBefore = authService.user?.password;
     form.press();
@@ -265,8 +245,15 @@ describe('a reply of null or 0', () => {
     await later(100);
 
     expect(writes(form)).toBe(1);
-    const dialogs = screen.queryAllByText('Failure');
-    expect(toldTexts().filter((text) => text !== '').length > 0 || dialogs.length > 0).toBe(true);
-    if (form.password) expect(authService.user?.password).toBe(passwordBefore);
+    const shown = told();
+    expect(shown).not.toContain('Saved');
+    // the connection failure texts name the status; the others say something went wrong
+    if (failures) expect(shown.some((text) => (failures as readonly string[]).includes(text))).toBe(true);
+    else expect(toldTexts().some((text) => text !== '') || screen.queryAllByText('Failure').length > 0).toBe(true);
+    if (form.password) {
+      expect(authService.user?.password).toBe(passwordBefore);
+      // the server's answer is known: there is nothing to find out about which password it holds
+      expect(server.requestsTo('AppProfileING.aspx')).toHaveLength(0);
+    }
   });
 });
