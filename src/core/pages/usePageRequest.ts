@@ -81,9 +81,8 @@ function emptyOf(name: PageName): unknown {
 interface Latest<N extends PageName> {
   name: N;
   options: PageRequestOptions<N>;
-  user: unknown;
   dispatch: Dispatch;
-  /** what the screen asks for now: the values, and the user where it counts */
+  /** what the screen asks for now: whose data, and the values */
   askFor: readonly unknown[];
 }
 
@@ -129,7 +128,7 @@ export function usePageRequest<N extends PageName>(
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
   const askFor = askOf(name, options, user);
-  const latest = useLatest<Latest<N>>({ name, options, user, dispatch, askFor });
+  const latest = useLatest<Latest<N>>({ name, options, dispatch, askFor });
 
   const load = useCallback(() => {
     const { name: page, options: asked, dispatch: send, askFor: askedFor } = latest();
