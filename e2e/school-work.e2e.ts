@@ -60,8 +60,13 @@ async function signInAs(page: Page, who: 'teacher' | 'student' | 'sibling') {
 async function signOut(page: Page, area: 'teacher' | 'parent') {
   // a toast may lie over the header until it has gone
   await page.waitForTimeout(1500);
-  await clickOnScreen(page, page.getByRole('button', { name: 'Back' }));
-  await page.getByTestId(`${area}-home`).waitFor({ state: 'visible' });
+  // back screen by screen: an entry goes back to its list, the list to the home
+  const home = page.getByTestId(`${area}-home`);
+  for (let step = 0; step < 3 && !(await home.isVisible()); step += 1) {
+    await clickOnScreen(page, page.getByRole('button', { name: 'Back' }));
+    await home.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+  }
+  await home.waitFor({ state: 'visible' });
   await page.getByTestId(`${area}-home`).getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId(`${area}-drawer`).waitFor({ state: 'visible' });
   await page.waitForTimeout(600);

@@ -16,7 +16,7 @@ export interface LeaveApplication<N extends ApplicationPage> {
   shown: boolean;
   result: VerdictResult | null;
   send(values: PageValues<N>): void;
-  /** the dialog's "OK": closes it and returns to the list */
+  /** the dialog's "OK": closes it and goes back, normally to the list */
   ok(): void;
 }
 
@@ -45,8 +45,7 @@ export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNa
 
   const ok = () => {
     setShown(false);
-    // only the list's "+" leads to a form; the drawer's own back would go to the home
-    navigation.navigate('Leave');
+    navigation.goBack();
   };
 
   return { shown, result, send, ok };
