@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
-import { session } from '../core/services/session';
+import { session } from '../core/session/session';
 import type { RootState } from '../core/store/initializeStore';
 import { AppIcon, BAvatar, BText, FittedImage, colors, dimensions } from '../kit';
 import { BDrawerPanel } from '../kit/BDrawerPanel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { installFakeServer, reply, resetSession, settle, type FakeRequest, type FakeServer } from '../../test-utils';
 import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
 import { ParentClassTestScreen } from '../screens/ClassTest/ParentClassTestScreen';

@@ -6,7 +6,7 @@ import { useBannerImages } from '../../core/banners/useBannerImages';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, verdictText, type PageValue } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { authService, type SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import type { RootState } from '../../core/store/initializeStore';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { BLoader } from '../../kit/BLoader';

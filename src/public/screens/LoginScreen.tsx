@@ -6,7 +6,7 @@ import { firstRecordOf, isRecord, requestPage, verdictText, type PageReading } f
 import { AppData } from '../../core/services/AppData';
 import type { SessionUser } from '../../core/services/authService';
 import { CommonService } from '../../core/services/CommonService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { BCard } from '../../kit/BCard';
 import { BInput } from '../../kit/BInput';
 import { BLoader } from '../../kit/BLoader';
