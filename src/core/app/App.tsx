@@ -7,8 +7,11 @@ import { initializeStore } from '../store/initializeStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './RootNavigation';
 import { toastConfig } from './toastConfig';
+import { beginStartUp } from './useRestoreAuthDetails';
 
 const store = initializeStore();
+// the restore, the version check and the first screen's requests run while the first frame is drawn
+beginStartUp(store);
 
 export default function App() {
   return (

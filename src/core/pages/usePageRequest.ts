@@ -5,6 +5,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { showToast } from '../services/showToast';
 import type { RootState } from '../store/initializeStore';
+import { takeEarly } from './earlyRequests';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
 
@@ -95,6 +96,7 @@ export function usePageRequest<N extends PageName>(
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  const loadedOnce = useRef(false);
 
   const latest = useRef<Latest<N>>({ name, options, user, dispatch });
   useLayoutEffect(() => {
@@ -125,36 +127,39 @@ export function usePageRequest<N extends PageName>(
       );
     };
     setLoading(true);
-    requestPage(
-      send,
-      page,
-      (asked.values ?? {}) as PageValues<N>,
-      (got) => {
-        if (!mounted.current) return;
-        if (!stillWanted()) return; // the current values' own request follows or is under way
-        const now = latest.current.options;
-        setLoading(false);
-        setRefreshing(false);
-        setReading(got as PageReading<PageName>);
-        if (got.kind === 'ok') setValue(got.value as V);
-        else if (got.kind === 'unreadable') {
-          const policy = now.unreadable ?? 'blank';
-          if (policy === 'blank') setValue(null);
-          else if (policy === 'empty') setValue(emptyOf(page) as V);
-        } else if (got.kind === 'transport' && !now.quiet) {
-          showToast('error', got.error, '', TRANSPORT_ERROR_TOAST_MS);
-        }
-        now.onReading?.(got);
+    const values = (asked.values ?? {}) as PageValues<N>;
+    const onGot = (got: PageReading<N>) => {
+      if (!mounted.current) return;
+      if (!stillWanted()) return; // the current values' own request follows or is under way
+      const now = latest.current.options;
+      setLoading(false);
+      setRefreshing(false);
+      setReading(got as PageReading<PageName>);
+      if (got.kind === 'ok') setValue(got.value as V);
+      else if (got.kind === 'unreadable') {
+        const policy = now.unreadable ?? 'blank';
+        if (policy === 'blank') setValue(null);
+        else if (policy === 'empty') setValue(emptyOf(page) as V);
+      } else if (got.kind === 'transport' && !now.quiet) {
+        showToast('error', got.error, '', TRANSPORT_ERROR_TOAST_MS);
+      }
+      now.onReading?.(got);
+    };
+    // the first load takes the reply of a request the start-up sent for this screen
+    const early = loadedOnce.current || asked.sessionExpiry ? undefined : takeEarly(send, page, values);
+    loadedOnce.current = true;
+    if (early) {
+      early(onGot);
+      return;
+    }
+    requestPage(send, page, values, onGot, {
+      sessionExpiry: asked.sessionExpiry,
+      resendWhile: stillWanted,
+      // the pull ends now; the reply of the request sent again still lands
+      onNotServed: () => {
+        if (mounted.current) setRefreshing(false);
       },
-      {
-        sessionExpiry: asked.sessionExpiry,
-        resendWhile: stillWanted,
-        // the pull ends now; the reply of the request sent again still lands
-        onNotServed: () => {
-          if (mounted.current) setRefreshing(false);
-        },
-      },
-    );
+    });
   }, []);
 
   const trigger = [

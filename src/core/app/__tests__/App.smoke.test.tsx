@@ -1,16 +1,21 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '../../services/showToast';
-import App from '../App';
+import { settle } from '../../store/__tests__/support/fakeFetch';
 
 it('starts past the splash and shows toasts above every screen', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   global.fetch = jest.fn(async () => {
     throw new TypeError('Network request failed');
   }) as unknown as typeof fetch;
+  // the app begins its start-up as its store is built, when the module loads
+  const App = (require('../App') as typeof import('../App')).default;
+  // as in the browser, the first frame is drawn in a later task than the one that loaded the scripts
+  await settle();
   render(<App />);
-  expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 5000 });
+  // with nothing stored the restore has ended before the first frame: no splash at all
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(await screen.findByTestId('public-home')).toBeTruthy();
 
   act(() => showToast('error', 'Session Expired', 'Signing out'));
   expect(await screen.findByText('Session Expired')).toBeTruthy();
