@@ -1,12 +1,11 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { RootView } from '../../platform/rootView';
 import { initializeStore } from '../store/initializeStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './RootNavigation';
-import { toastConfig } from './toastConfig';
+import { ToastHostOnDemand } from './ToastHostOnDemand';
 import { beginStartUp } from './useRestoreAuthDetails';
 
 const store = initializeStore();
@@ -22,7 +21,7 @@ export default function App() {
             <RootNavigation />
           </ErrorBoundary>
         </Provider>
-        <Toast config={toastConfig} />
+        <ToastHostOnDemand />
       </SafeAreaProvider>
     </RootView>
   );

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../services/showToast';
+import { setToastPresenter, showToast } from '../../services/showToast';
 import { settle } from '../../store/__tests__/support/fakeFetch';
 
 it('starts past the splash and shows toasts above every screen', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // the app's own toast host, not the one the other suites share
+  setToastPresenter(null);
   global.fetch = jest.fn(async () => {
     throw new TypeError('Network request failed');
   }) as unknown as typeof fetch;
@@ -17,6 +19,8 @@ it('starts past the splash and shows toasts above every screen', async () => {
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(await screen.findByTestId('public-home')).toBeTruthy();
 
+  // the toast host is drawn at the first toast
+  expect(screen.queryByTestId('toastAnimatedContainer')).toBeNull();
   act(() => showToast('error', 'Session Expired', 'Signing out'));
   expect(await screen.findByText('Session Expired')).toBeTruthy();
 });
