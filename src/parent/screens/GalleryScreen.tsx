@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image as SizeQuery, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest, type Row } from '../../core/pages';
 import { CHeader, commonStyles, dimensions } from '../../kit';
@@ -15,7 +14,7 @@ function GalleryPhoto({ address }: { address: string }) {
   const [measured, setMeasured] = useState<{ address: string; height: number } | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    SizeQuery.getSize(
+    Image.getSize(
       address,
       (width, natural) => {
         if (current && width > 0 && natural > 0) setMeasured({ address, height: (PHOTO_WIDTH * natural) / width });
@@ -30,7 +29,7 @@ function GalleryPhoto({ address }: { address: string }) {
   return (
     <View style={[commonStyles.card, styles.card, { height: Math.max(shown, LEAST_HEIGHT) + 10 }]} testID="gallery-photo">
       <View style={[styles.frame, { height: Math.max(shown, LEAST_HEIGHT) }]}>
-        <Image source={{ uri: address }} contentFit="cover" style={{ width: 100 * dimensions.vw, height: shown }} />
+        <Image source={{ uri: address }} resizeMode="cover" style={{ width: 100 * dimensions.vw, height: shown }} />
       </View>
     </View>
   );

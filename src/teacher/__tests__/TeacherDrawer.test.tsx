@@ -5,7 +5,7 @@ import { AppData, PLACEHOLDER_AVATAR_URL } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
 import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
-import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, pictureSources, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
 import { teacherHomeTiles } from '../teacherHomeTiles';
 import { MEERA, settle, teacherStore } from './support/teacherSession';
@@ -38,7 +38,7 @@ async function renderArea(store = teacherStore()) {
   return utils;
 }
 
-const headPicture = () => screen.getByTestId('drawer-picture').props.source;
+const headPicture = () => pictureSources(screen.getByTestId('drawer-picture'));
 
 describe('TeacherDrawer', () => {
   it('shows the teacher and the entries in their order, then "Sign Out"', async () => {
