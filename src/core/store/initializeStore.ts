@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
@@ -15,8 +15,9 @@ export function* rootSaga(): SagaIterator<void> {
 /**
  * The store is neither persisted nor shown to a dev tool or logger: its
  * `user` holds the password. Request payloads carry callbacks and the user
- * record is changed in place, so the serializability and immutability checks
- * stay off.
+ * record is changed in place, so no serializability or immutability check
+ * runs: a plain Redux store with the lanes' middleware, which keeps Redux
+ * Toolkit and Immer out of the start bundle.
  */
 export function initializeStore() {
   const lanes = createLaneTracker();
@@ -24,15 +25,7 @@ export function initializeStore() {
     context: { lanes },
     onError: (error) => devLog('rootSaga stopped', describeError(error)),
   });
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
-        lanes.middleware,
-        sagaMiddleware,
-      ),
-    devTools: false,
-  });
+  const store = createStore(rootReducer, applyMiddleware(lanes.middleware, sagaMiddleware));
   sagaMiddleware.run(rootSaga);
   return Object.assign(store, { lanes });
 }
