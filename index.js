@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/core/app/App';
-import { appName } from './src/core/app/appName';
+import App from './src/app/App';
+import { appName } from './src/app/appName';
 
 AppRegistry.registerComponent(appName.name, () => App);
 

@@ -23,10 +23,6 @@ module.exports = {
         '@redux-saga/.*',
         'immer',
         'reselect',
-        'msw',
-        '@mswjs/.*',
-        'until-async',
-        'rettime',
         'dayjs',
       ].join('|') +
       '))',

@@ -22,12 +22,13 @@ async function main(): Promise<void> {
   // the lanes read their base addresses at each request
   Object.defineProperty(AppData, 'BASE_URL', { value: `${server.url}/APINEW/` });
   const { authService } = await import('../src/core/services/authService');
+  const { session } = await import('../src/core/services/session');
   const { fetchDataActionCreators: A } = await import('../src/core/store/fetchDataActionCreators');
   const { initializeStore } = await import('../src/core/store/initializeStore');
 
   try {
     const store = initializeStore();
-    authService.setUser({ ...DEMO_TEACHER });
+    session.restore(store.dispatch, { ...DEMO_TEACHER }, 'Teacher');
     const bare = async (url: string, init?: RequestInit) => (await fetch(url, init)).json();
 
     const page = 'Toppers.aspx';

@@ -117,6 +117,29 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     expect(await page.getByText('Session Expired').count()).toBe(0);
   });
 
+  it('a reply cut short after the stand-in took the change: the app asks with the new password, keeps it and says so', async () => {
+    const { page } = journey;
+    await signInStudent(journey);
+    await openChangePassword(page);
+    await journey.control.fault({ page: 'ChangePasswordING.aspx', kind: 'truncate' });
+    await journey.control.clearLog();
+    await changePassword(page, ASHA.password, NEW_PASSWORD);
+    await toast(page, 'Your password has been changed', 'change-password-reply-cut');
+    const [check] = await requestsTo('AppProfileING.aspx');
+    expect(queryOf(check.query)).toMatchObject({ ID: ASHA.id, PW: NEW_PASSWORD });
+
+    await journey.control.clearLog();
+    await goBack(page);
+    await page.getByTestId('home-tabs').getByRole('tab', { name: 'Home' }).click();
+    await openTile(page, 'Attendance');
+    await page.getByTestId('attendance-screen').waitFor();
+    await idle(page);
+    await shot(page, 'attendance-after-cut-reply');
+    const [attendance] = await requestsTo('AttendanceING.aspx');
+    expect(queryOf(attendance.query).PW).toBe(NEW_PASSWORD);
+    expect(await page.getByText('Session Expired').count()).toBe(0);
+  });
+
   it('feedback holding "&" and "=" reaches the stand-in whole', async () => {
     const { page } = journey;
     const message = 'Bus 4 & bus 7: timing=late\nPlease check.';
@@ -217,6 +240,23 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     await shot(page, 'admin-settings');
+
+    // two taps 150 ms apart on "Change Password": the overlay takes the second
+    const settings = page.getByTestId('settings-screen');
+    await settings.getByPlaceholder('Current Password').fill('Adm1n&pw');
+    await settings.getByPlaceholder('New Password').fill('n3w-pass');
+    await settings.getByPlaceholder('Confirm Password').fill('n3w-pass');
+    await journey.control.fault({ page: 'ChangePasswordING.aspx', kind: 'delay', ms: 800 });
+    await journey.control.clearLog();
+    const button = (await settings.getByRole('button', { name: 'Change Password' }).boundingBox())!;
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(150);
+    await page.getByText('Loading...').waitFor();
+    await shot(page, 'admin-settings-overlay');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText('Loading...').waitFor({ state: 'hidden' });
+    await idle(page);
+    expect(await requestsTo('ChangePasswordING.aspx')).toHaveLength(1);
 
     await goBack(page);
     await home.waitFor({ state: 'visible' });

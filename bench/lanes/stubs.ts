@@ -33,6 +33,8 @@ const internals = Module as unknown as { _resolveFilename: Resolve; _cache: Reco
 /** Routes the phone-only modules to the stand-ins above; call before loading any app module. */
 export function installStubs(): void {
   (globalThis as { __DEV__?: boolean }).__DEV__ = false; // a release build: no development log
+  // and none of the store's development checks, which a release build leaves out
+  process.env.NODE_ENV = 'production';
   const resolve = internals._resolveFilename;
   internals._resolveFilename = function (request, parent, ...rest) {
     const fromCredentialStore =

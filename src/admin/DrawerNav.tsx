@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
-import { authService } from '../core/services/authService';
+import { session } from '../core/services/session';
 import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
 import { BDrawerPanel } from '../kit/BDrawerPanel';
 import { darkText } from '../kit/colors';
@@ -51,7 +51,7 @@ export function DrawerNav(props: DrawerContentComponentProps) {
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel="Sign Out"
-          onPress={() => authService.logout(dispatch)}
+          onPress={() => session.logout(dispatch)}
         >
           <AppIcon set="MaterialCommunityIcons" name="exit-to-app" size={ROW_PICTURE_SIDE * 0.8} color={darkText} />
           <Text style={styles.rowText}>Sign Out</Text>

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
-import { SettingsScreen } from '../parent/screens/SettingsScreen';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
+import { SettingsScreen } from '../shared/screens/SettingsScreen';
 import { DrawerNav } from './DrawerNav';
 import { SuperAdminHomeScreen } from './screens/SuperAdminHomeScreen';
 import { SuperAdminProfileScreen } from './screens/SuperAdminProfileScreen';

@@ -1,4 +1,4 @@
-import { DateSerivce } from '../core/services/DateSerivce';
+import { DateSerivce } from '../foundation/DateSerivce';
 import { BInput } from './BInput';
 import type { DateChange } from './BCalendarModal';
 

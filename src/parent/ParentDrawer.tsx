@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
+import { session } from '../core/services/session';
 import type { RootState } from '../core/store/initializeStore';
 import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
 // not in the kit's index: it brings the drawer library, which the public screens don't load
@@ -102,7 +103,7 @@ export function ParentDrawer(props: DrawerContentComponentProps) {
         <DrawerItem
           label="Sign Out"
           icon={({ color }) => <AppIcon set="Ionicons" name="exit-outline" size={20} color={color} />}
-          onPress={() => authService.logout(dispatch)}
+          onPress={() => session.logout(dispatch)}
         />
       </BDrawerSection>
     </BDrawerPanel>

@@ -2,16 +2,16 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
-import { AboutScreen } from '../public/screens/AboutScreen';
-import { CircularScreen } from '../public/screens/CircularScreen';
-import { ContactScreen } from '../public/screens/ContactScreen';
-import { NotificationDetailsScreen } from '../public/screens/NotificationDetailsScreen';
-import { NotificationScreen } from '../public/screens/NotificationScreen';
-import { PageScreen } from '../public/screens/PageScreen';
-import { SocialScreen } from '../public/screens/SocialScreen';
-import { ToppersScreen } from '../public/screens/ToppersScreen';
-import { WebPageScreen } from '../public/screens/WebPageScreen';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
+import { AboutScreen } from '../shared/screens/AboutScreen';
+import { CircularScreen } from '../shared/screens/CircularScreen';
+import { ContactScreen } from '../shared/screens/ContactScreen';
+import { NotificationDetailsScreen } from '../shared/screens/NotificationDetailsScreen';
+import { NotificationScreen } from '../shared/screens/NotificationScreen';
+import { PageScreen } from '../shared/screens/PageScreen';
+import { SocialScreen } from '../shared/screens/SocialScreen';
+import { ToppersScreen } from '../shared/screens/ToppersScreen';
+import { WebPageScreen } from '../shared/screens/WebPageScreen';
 import { ParentDrawer } from './ParentDrawer';
 import { AchievementsScreen } from './screens/AchievementsScreen';
 import { BankEditScreen } from './screens/BankEditScreen';
@@ -36,7 +36,7 @@ import { ResultDetailsScreen } from './screens/Result/ResultDetailsScreen';
 import { ResultScreen } from './screens/Result/ResultScreen';
 import { RulesScreen } from './screens/RulesScreen';
 import { OnlineExamScreen, PayFeeScreen } from './screens/ServerPageScreens';
-import { SettingsScreen } from './screens/SettingsScreen';
+import { SettingsScreen } from '../shared/screens/SettingsScreen';
 import { ShareScreen } from './screens/Share/ShareScreen';
 import { StudyMaterialScreen } from './screens/StudyMaterialScreen';
 import { TransportScreen } from './screens/TransportScreen';
@@ -44,10 +44,10 @@ import { TransportScreen } from './screens/TransportScreen';
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
 
-/** A route of a navigator; `component` is null while its screen is not built. */
+/** A route of a navigator. */
 interface RouteEntry {
   name: string;
-  component: Screen | null;
+  component: Screen;
 }
 
 const Drawer = createDrawerNavigator();
@@ -63,16 +63,11 @@ const resultStackRoutes: readonly RouteEntry[] = [
   { name: 'ResultDetails', component: ResultDetailsScreen },
 ];
 
-const registered = (routes: readonly RouteEntry[]) =>
-  routes.filter((route): route is RouteEntry & { component: Screen } => route.component !== null);
-
-function stackOf(routes: readonly RouteEntry[]): Screen | null {
-  const screens = registered(routes);
-  if (screens.length === 0) return null;
+function stackOf(routes: readonly RouteEntry[]): Screen {
   return function RouteStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
-        {screens.map((route) => (
+        {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}
       </Stack.Navigator>
@@ -138,7 +133,7 @@ export function ParentRoutes() {
       screenLayout={screenBoundary}
       drawerContent={(props) => <ParentDrawer {...props} />}
     >
-      {registered(parentRoutes).map((route) => (
+      {parentRoutes.map((route) => (
         <Drawer.Screen key={route.name} name={route.name} component={route.component} />
       ))}
     </Drawer.Navigator>

@@ -1,7 +1,7 @@
 import type { SessionUser } from '../core/services/authService';
 import { authService } from '../core/services/authService';
 import type { TileItem } from '../kit/CTiles';
-import { webPageLink } from '../public/serverWebPages';
+import { webPageLink } from '../shared/serverWebPages';
 
 /** Server web pages of the tiles, by their row in `serverWebPages`. */
 const TIME_TABLE = 1;

@@ -1,6 +1,6 @@
 import type { SessionUser } from '../core/services/authService';
 import type { PushNotification } from '../platform/push';
-import { webPageParams } from '../public/serverWebPages';
+import { webPageParams } from '../shared/serverWebPages';
 
 export interface PushRoute {
   /** matches when it stands anywhere in the notification's `action`, with case */

@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
-import { lazyRetrying } from '../core/app/lazyRetrying';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
+import { lazyRetrying } from '../core/boundary/lazyRetrying';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { colors } from '../kit/colors';
-import type { ScreenProps } from './records';
 import { MainScreen } from './screens/MainScreen';
 
 type LaterScreens = typeof import('./laterScreens');

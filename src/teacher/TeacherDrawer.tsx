@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
 import { authService } from '../core/services/authService';
+import { session } from '../core/services/session';
 import type { RootState } from '../core/store/initializeStore';
 import { AppIcon, BAvatar, BText, FittedImage, colors, dimensions } from '../kit';
 import { BDrawerPanel } from '../kit/BDrawerPanel';
@@ -68,7 +69,7 @@ export function TeacherDrawer({ navigation, state }: DrawerContentComponentProps
         <DrawerItem
           label="Sign Out"
           icon={({ color, size }) => <AppIcon set="Ionicons" name="exit-outline" size={size} color={color} />}
-          onPress={() => authService.logout(dispatch)}
+          onPress={() => session.logout(dispatch)}
         />
       </View>
     </BDrawerPanel>

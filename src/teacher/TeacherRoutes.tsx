@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { screenBoundary } from '../core/app/ErrorBoundary';
-import { AboutScreen } from '../public/screens/AboutScreen';
-import { ContactScreen } from '../public/screens/ContactScreen';
-import { PageScreen } from '../public/screens/PageScreen';
-import { SocialScreen } from '../public/screens/SocialScreen';
-import { WebPageScreen } from '../public/screens/WebPageScreen';
+import { screenBoundary } from '../core/boundary/ErrorBoundary';
+import { AboutScreen } from '../shared/screens/AboutScreen';
+import { ContactScreen } from '../shared/screens/ContactScreen';
+import { PageScreen } from '../shared/screens/PageScreen';
+import { SocialScreen } from '../shared/screens/SocialScreen';
+import { WebPageScreen } from '../shared/screens/WebPageScreen';
 import { TeacherDrawer } from './TeacherDrawer';
 import { AddClassAttendanceScreen } from './screens/AddClassAttendanceScreen';
 import { AddDiaryScreen } from './screens/AddDiaryScreen';
@@ -30,10 +30,10 @@ import { TeacherLeaveScreen } from './screens/TeacherLeaveScreen';
 // each screen reads its own route parameters
 type Screen = ComponentType<any>;
 
-/** A route of the drawer; `component` is null while its screen is not built. */
+/** A route of the drawer. */
 interface RouteEntry {
   name: string;
-  component: Screen | null;
+  component: Screen;
   /** the navigator's own bar above the screen's */
   header: boolean;
 }
@@ -71,16 +71,9 @@ const Drawer = createDrawerNavigator();
 export function TeacherRoutes() {
   return (
     <Drawer.Navigator initialRouteName="Home" screenLayout={screenBoundary} drawerContent={(props) => <TeacherDrawer {...props} />}>
-      {teacherRoutes
-        .filter((route): route is RouteEntry & { component: Screen } => route.component !== null)
-        .map((route) => (
-          <Drawer.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component}
-            options={{ headerShown: route.header }}
-          />
-        ))}
+      {teacherRoutes.map((route) => (
+        <Drawer.Screen key={route.name} name={route.name} component={route.component} options={{ headerShown: route.header }} />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import type { SessionUser } from '../core/services/authService';
 import type { TileItem } from '../kit';
-import { webPageParams } from '../public/serverWebPages';
+import { webPageParams } from '../shared/serverWebPages';
 
 export interface TileRow {
   label: string;

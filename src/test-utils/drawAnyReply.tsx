@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getVersion } from '../core/app/getVersion';
+import { getVersion } from '../core/version/getVersion';
 import { PAGES } from '../core/pages';
-import { authService } from '../core/services/authService';
-import { fetchDataActionCreators as A } from '../core/store/fetchDataActionCreators';
+import { session } from '../core/services/session';
 import { renderInStack } from '../public/screens/__tests__/support/renderInStack';
 import { ASHA, MEERA } from './demoAccounts';
 import { installFakeServer, reply, type FakeServer } from './fakeServer';
@@ -97,9 +96,7 @@ function signIn(who: Who) {
   const store = makeStore();
   if (who === 'visitor') return store;
   const user = { ...(who === 'parent' ? ASHA : MEERA) };
-  authService.user = user;
-  store.dispatch(A.loginSuccess(user));
-  store.dispatch(A.setUserMode(who === 'parent' ? 'Parent' : 'Teacher'));
+  session.restore(store.dispatch, user, who === 'parent' ? 'Parent' : 'Teacher');
   return store;
 }
 

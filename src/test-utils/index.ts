@@ -1,4 +1,4 @@
 export { installFakeServer, reply, type FakeReply, type FakeRequest, type FakeServer } from './fakeServer';
-export { makeStore, renderNavigator, renderWithStore, resetSession } from './renderApp';
+export { ignoreActions, makeStore, renderNavigator, renderWithStore, resetSession } from './renderApp';
 export { drawnIcons } from './drawnIcons';
 export { pictureSources } from './drawnPictures';

@@ -1,3 +1,4 @@
+import type { Dispatch } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -6,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { authService } from '../core/services/authService';
+import { session } from '../core/services/session';
 import { initializeStore, type AppStore } from '../core/store/initializeStore';
 import { credentialStore } from '../platform/credentialStore';
 
@@ -48,10 +49,13 @@ export function renderNavigator(Navigator: ComponentType, options: { store?: App
   return { ...utils, navigation, openDrawer };
 }
 
+/** A dispatch for tests that need the session's credentials but no store. */
+export const ignoreActions: Dispatch = (action) => action;
+
 /** Nobody signed in and nothing stored: call in beforeEach of suites that sign in. */
 export async function resetSession(): Promise<void> {
-  authService.user = null;
-  authService.token = null;
+  session.logout(ignoreActions);
+  session.setToken(null);
   await AsyncStorage.clear();
   await credentialStore.removePassword();
 }

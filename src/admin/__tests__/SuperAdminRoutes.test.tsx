@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Modal } from 'react-native';
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
-import { makeStore, renderWithStore, resetSession } from '../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../test-utils';
 import { SuperAdminRoutes } from '../SuperAdminRoutes';
 import { superAdminHomeTiles } from '../superAdminHomeTiles';
 
@@ -26,10 +27,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderArea() {
   const store = makeStore();
-  const session = { ...ADMIN };
-  authService.storeAuthDetails(session, 'Superadmin');
-  store.dispatch(A.setUserMode('Superadmin'));
-  store.dispatch(A.loginSuccess(session));
+  const record = { ...ADMIN };
+  session.signIn(store.dispatch, record, 'Superadmin');
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <SuperAdminRoutes />
@@ -95,4 +94,40 @@ it('"Sign Out" signs out: nobody is in the session or the store, and nothing is 
   expect(store.getState().data.userMode).toBeFalsy();
   expect(store.getState().data.user).toBeFalsy();
   expect(await AsyncStorage.getItem('@role')).toBeNull();
+});
+
+describe('"Change Password" under "Settings"', () => {
+  let server: FakeServer;
+  beforeEach(() => {
+    server = installFakeServer();
+  });
+  afterEach(() => server.restore());
+
+  const changePassword = () => {
+    fireEvent.press(drawer().getByRole('button', { name: 'Settings' }));
+    for (const [testID, text] of [
+      ['current-password', ADMIN.password],
+      ['settings-new-password', 'n3w-pass'],
+      ['settings-confirm-password', 'n3w-pass'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(testID), text);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+  };
+
+  it('is covered by the loading overlay while the change is under way, as in the other areas', async () => {
+    server.on('ChangePasswordING.aspx', reply.after(200, reply.json({ success: true, message: 'Password changed successfully' })));
+    await renderArea();
+    // the overlay's window shows above every route, the hidden home's included
+    const overlay = () => screen.UNSAFE_getByType(Modal);
+    expect(overlay().props.visible).toBe(false);
+    changePassword();
+
+    expect(overlay().props.visible).toBe(true);
+    expect(within(overlay()).getByText('Loading...', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(overlay().props.visible).toBe(false));
+    expect(server.requestsTo('ChangePasswordING.aspx')).toHaveLength(1);
+    expect(authService.user?.password).toBe('n3w-pass');
+    expect(await AsyncStorage.getItem('@role')).toBe('Superadmin');
+  });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BLoader } from '../../kit/BLoader';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
 import { CTiles } from '../../kit/CTiles';
@@ -14,6 +15,8 @@ export function SuperAdminHomeScreen({ navigation }: { navigation?: KitNavigatio
       <CHeader navigation={navigation} menu bold middleText="Welcome" />
       <View style={styles.picture} testID="admin-picture-block" />
       <CTiles items={[...superAdminHomeTiles]} navigation={navigation} />
+      {/* the area's loading overlay: the home stays mounted under every route of the drawer */}
+      <BLoader />
     </View>
   );
 }

@@ -140,6 +140,8 @@ export const PAGES = {
   galleryAlbums: { lane: 1, page: 'GalleryHead.aspx?', method: 'GET', credentials: true, quiet: true, keys: [], reply: 'rows' },
   siblingLogin: { lane: 1, page: 'GetSiblingLoginDetails.aspx?', method: 'GET', credentials: true, keys: ['StudentID'], reply: 'first' },
   checkPassword: { lane: 1, page: 'ChangePasswordING.aspx?', method: 'GET', credentials: 'idOnly', keys: [['PW', 'oldPassword'], ['CPassword', 'newPassword']], reply: 'verdict' },
+  // signed with a password the session does not hold yet: after a change whose reply was lost
+  passwordTaken: { lane: 1, page: 'AppProfileING.aspx?', method: 'GET', credentials: 'idOnly', keys: [['PW', 'password']], reply: 'whole' },
   studyMaterial: { lane: 1, page: 'GetStudyMaterialDownload.aspx?', method: 'GET', credentials: true, keys: ['SubjectID', 'DownloadType'], reply: 'rows' },
   classTestUnits: { lane: 1, page: 'GetClasstestUnits.aspx?', method: 'GET', credentials: true, keys: [], reply: 'rows' },
   units: { lane: 1, page: 'GetUnits.aspx?', method: 'GET', credentials: true, keys: [], reply: 'rows' },

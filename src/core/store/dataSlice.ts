@@ -6,7 +6,7 @@ import type { BannerImage, Position } from './types';
 
 export interface DataState {
   isLoading: boolean;
-  /** The same record authService holds; the password-change screens write into it. */
+  /** The same record authService holds, written only by the session module. */
   user: SessionUser | null | undefined;
   userMode: string | null | undefined;
   images: BannerImage[] | null | undefined;

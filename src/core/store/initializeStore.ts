@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
@@ -12,12 +12,24 @@ export function* rootSaga(): SagaIterator<void> {
   yield call(dataSaga);
 }
 
+/** Redux Toolkit's development checks: a state changed in place, or one that is not plain data, fails loudly. */
+function developmentChecks(): Middleware[] {
+  // a release build drops this branch as it bundles, and with it Redux Toolkit and Immer
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep it in the release build
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware(),
+      toolkit.createSerializableStateInvariantMiddleware({ ignoredActionPaths: ['payload.callback'] }),
+    ];
+  }
+  return [];
+}
+
 /**
  * The store is neither persisted nor shown to a dev tool or logger: its
- * `user` holds the password. Request payloads carry callbacks and the user
- * record is changed in place, so no serializability or immutability check
- * runs: a plain Redux store with the lanes' middleware, which keeps Redux
- * Toolkit and Immer out of the start bundle.
+ * `user` holds the password. The state is plain data and never changed in
+ * place; only a request's callback, which its lane calls, is not data.
  */
 export function initializeStore() {
   const lanes = createLaneTracker();
@@ -25,7 +37,7 @@ export function initializeStore() {
     context: { lanes },
     onError: (error) => devLog('rootSaga stopped', describeError(error)),
   });
-  const store = createStore(rootReducer, applyMiddleware(lanes.middleware, sagaMiddleware));
+  const store = createStore(rootReducer, applyMiddleware(...developmentChecks(), lanes.middleware, sagaMiddleware));
   sagaMiddleware.run(rootSaga);
   return Object.assign(store, { lanes });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeRequest, type FakeServer } from '../../test-utils';
 import { monthRange } from '../../core/pages';
 import { installFakeFetch, settle } from '../../core/store/__tests__/support/fakeFetch';
@@ -52,10 +52,8 @@ afterEach(() => {
 
 async function renderScreen() {
   const store = makeStore();
-  const session = { ...ASHA };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  const record = { ...ASHA };
+  session.signIn(store.dispatch, record, 'Parent');
   const utils = renderWithStore(<ParentAttendanceScreen />, { store });
   await act(async () => {});
   return utils;
@@ -206,8 +204,7 @@ describe('changes while a request runs', () => {
     server.on('AttendanceING.aspx', reply.json({ body: [{ Mar_9: 'A', TP: 5, TA: 1, TL: 0 }] }));
     const rohan = { id: '2024000102', password: 'river42', studentname: 'Rohan Verma' };
     act(() => {
-      authService.storeAuthDetails(rohan, 'Parent');
-      store.dispatch(A.loginSuccess(rohan));
+      session.switchTo(store.dispatch, rohan);
     });
     await waitFor(() => expect(requests()).toHaveLength(2));
     await act(async () => {});

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SCHOOL_MAP_LINK } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { credentialStore } from '../../platform/credentialStore';
 import { linkOpener } from '../../platform/linkOpener';
 import { reply, resetSession, type FakeServer } from '../../test-utils';
@@ -71,8 +71,7 @@ describe('the drawer', () => {
     const { store } = await renderWithDrawerOpen();
     const rohan = { id: '2024000102', password: 'river42', studentname: 'Rohan Verma', Session: '2026-27' };
     act(() => {
-      authService.storeAuthDetails(rohan, 'Parent');
-      store.dispatch(A.loginSuccess(rohan));
+      session.switchTo(store.dispatch, rohan);
     });
     expect(drawer().getByTestId('drawer-student-name').props.children).toBe('Rohan Verma');
     expect(drawer().getByTestId('drawer-student-session').props.children).toBe('2026-27');

@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppData } from '../../core/services/AppData';
-import { authService, type SessionUser } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { type SessionUser } from '../../core/services/authService';
+import { session } from '../../core/services/session';
 import type { AppStore } from '../../core/store/initializeStore';
 import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../test-utils';
 import { BusLocationScreen } from '../screens/BusLocation/BusLocationScreen';
@@ -65,10 +65,8 @@ const advance = async (ms: number) => {
 };
 
 function signIn(user: SessionUser) {
-  const session = { ...user };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  const record = { ...user };
+  session.signIn(store.dispatch, record, 'Parent');
 }
 
 async function openBusScreen(user: SessionUser = ASHA) {
@@ -186,7 +184,7 @@ describe('BusLocationScreen', () => {
     await advance(10_000);
     const before = polls().length;
     expect(before).toBeGreaterThan(0);
-    await act(async () => authService.logout(store.dispatch));
+    await act(async () => session.logout(store.dispatch));
     await advance(60_000);
     expect(polls()).toHaveLength(before);
   });

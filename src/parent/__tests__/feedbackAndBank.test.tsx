@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
 import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
 import { BankEditScreen } from '../screens/BankEditScreen';
@@ -226,8 +226,7 @@ describe('BankScreen and BankEditScreen', () => {
     // the sibling switch as the home makes it: a new session record under the same mode
     const rohan = { ...ROHAN };
     act(() => {
-      authService.storeAuthDetails(rohan, 'Parent');
-      store.dispatch(A.loginSuccess(rohan));
+      session.switchTo(store.dispatch, rohan);
     });
     // the form left open shows nothing of her record
     expect(formValues()).toEqual(['', '', '', '']);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { authService } from '../../core/services/authService';
+import { session } from '../../core/services/session';
 import { reply, resetSession, type FakeServer } from '../../test-utils';
 import { parentRoutes } from '../ParentRoutes';
 import { parentPushTapRoutes } from '../parentPushRoutes';
@@ -78,7 +78,7 @@ describe('tapped notifications', () => {
 
   it('navigates nowhere once nobody is signed in', async () => {
     const { store } = await renderSignedIn();
-    act(() => authService.logout(store.dispatch));
+    act(() => session.logout(store.dispatch));
 
     tap('attendance');
     tap();
@@ -104,7 +104,7 @@ describe("the device's push id", () => {
     let answer: (id: string) => void = () => undefined;
     oneSignal.User.pushSubscription.getIdAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { store } = await renderSignedIn();
-    act(() => authService.logout(store.dispatch));
+    act(() => session.logout(store.dispatch));
 
     await act(async () => answer('push-id 7'));
     expect(server.requestsTo('AppLoginING.aspx')).toHaveLength(0);

@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { authService } from '../../core/services/authService';
 import { credentialStore } from '../../platform/credentialStore';
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, type FakeReply, type FakeServer } from '../../test-utils';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { SettingsScreen } from '../../shared/screens/SettingsScreen';
 import { ASHA } from '../../test-utils/demoAccounts';
 import { renderInDrawer, settle } from './support/accountSession';
 
@@ -186,13 +186,87 @@ describe('SettingsScreen', () => {
     expect(valueOf('current-password')).toBe(ASHA.password);
   });
 
-  it('a result with neither a reply nor an error shows nothing', async () => {
-    server.on(PAGE, reply.json(null));
+  it.each([
+    ['null', null],
+    ['0', 0],
+  ])('a reply of %s ends in "Something went wrong"; the stored password stays', async (_case, answer) => {
+    server.on(PAGE, reply.json(answer));
     await open();
     fill(ASHA.password!, 'abcd', 'abcd');
     change();
-    await waitFor(() => expect(server.requestsTo(PAGE)).toHaveLength(1));
-    await settle();
-    expect(toasts()).toEqual([]);
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text1: 'Something went wrong' }));
+    expect(toasts()).toHaveLength(1);
+    expect(authService.user?.password).toBe(ASHA.password);
+    expect(await stored()).toMatchObject({ password: ASHA.password });
+  });
+});
+
+describe('a change whose reply is lost', () => {
+  const PROFILE = 'AppProfileING.aspx';
+  const forms = [
+    {
+      name: 'ChangePasswordScreen',
+      open: () => renderInDrawer({ ChangePassword: ChangePasswordScreen }, { user: ASHA }),
+      fill: (next: string) => type({ 'old-password': ASHA.password!, 'new-password': next, 'confirm-password': next }),
+      press: () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })),
+      fields: ['old-password', 'new-password', 'confirm-password'],
+    },
+    {
+      name: 'SettingsScreen',
+      open: () => renderInDrawer({ Settings: SettingsScreen }, { user: ASHA }),
+      fill: (next: string) => type({ 'current-password': ASHA.password!, 'settings-new-password': next, 'settings-confirm-password': next }),
+      press: () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' })),
+      fields: ['current-password', 'settings-new-password', 'settings-confirm-password'],
+    },
+  ];
+  const lostReplies = [
+    ['the connection drops', reply.networkError()],
+    ['the reply cannot be read', reply.text('<html>Runtime Error</html>')],
+  ] as const;
+
+  /** A server that holds one password, takes a change as told, and answers the profile only to the password it holds. */
+  function serverHolding(applies: boolean, lost: FakeReply) {
+    let held = ASHA.password!;
+    server.on(PAGE, (request) => {
+      if (applies && request.query.PW === held) held = request.query.CPassword;
+      return lost;
+    });
+    server.on(PROFILE, (request) =>
+      request.query.ID === ASHA.id && request.query.PW === held ? reply.json({ body: [{ studentname: 'Asha Verma' }] }) : reply.json(['unauthorized']),
+    );
+  }
+
+  describe.each(forms)('$name', (form) => {
+    it.each(lostReplies)('%s after the server took it: the new password is the session\'s and the user is told', async (_case, lost) => {
+      serverHolding(true, lost);
+      await form.open();
+      form.fill(NEW);
+      form.press();
+      await waitFor(() => expect(lastToast()).toMatchObject({ type: 'success', text1: 'Your password has been changed' }));
+
+      const [check] = server.requestsTo(PROFILE);
+      expect(check.query).toMatchObject({ ID: ASHA.id, PW: NEW });
+      expect(authService.getAuthUrl()).toBe('ID=2024000101&PW=New%20%26%20%2B%23%3D%20pw');
+      expect(await stored()).toMatchObject({ password: NEW });
+      for (const testID of form.fields) expect(valueOf(testID)).toBe('');
+      // the check is the only request signed with the new password before the session holds it
+      expect(server.requestsTo(PAGE)).toHaveLength(1);
+    });
+
+    it.each(lostReplies)('%s and the server kept the old one: the old password stays and the user is told it failed', async (_case, lost) => {
+      serverHolding(false, lost);
+      await form.open();
+      form.fill(NEW);
+      form.press();
+      await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text1: 'Your password has not been changed' }));
+
+      expect(server.requestsTo(PROFILE)).toHaveLength(1);
+      expect(authService.user?.password).toBe(ASHA.password);
+      expect(await stored()).toMatchObject({ password: ASHA.password });
+      expect(valueOf(form.fields[1])).toBe(NEW);
+      // the answer to the check is not the session ending
+      await settle();
+      expect(authService.user).not.toBeNull();
+    });
   });
 });

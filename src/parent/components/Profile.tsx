@@ -5,7 +5,7 @@ import { BTouchable } from '../../kit/BTouchable';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { AppIcon } from '../../kit/icons';
-import { webPageParams } from '../../public/serverWebPages';
+import { webPageParams } from '../../shared/serverWebPages';
 import { navigateIfRegistered, type ParentNavigation } from '../parentNavigation';
 import type { BusProfile, ParentProfile, StudentProfile } from '../records';
 import { ProfileView } from './ProfileView';

@@ -15,7 +15,7 @@ import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { linkOpener } from '../../platform/linkOpener';
-import { telephoneLink } from '../../public/serverLinks';
+import { telephoneLink } from '../../shared/serverLinks';
 import { parentImages } from '../images';
 import { pictureOf } from '../../core/pages';
 import { profilePages, recordOfPage, shownValue, type ProfilePage, type ProfileRecords } from './profileRows';

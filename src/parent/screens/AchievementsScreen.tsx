@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest, type Row } from '../../core/pages';
 import { AppIcon, BText, BTouchable, CHeader, commonStyles, dimensions, FittedImage } from '../../kit';
-import type { ItemParams, ScreenProps } from '../../public/records';
+import type { ItemParams, ScreenProps } from '../../core/navigation/screenProps';
 
 const HEADER = 'Achievements and Falicitations';
 const PICTURE_WIDTH = 100 * dimensions.vw - 60;

@@ -6,7 +6,7 @@ import { allFilled, showVerdict, useFormFields, usePageWrite } from '../../core/
 import type { RootState } from '../../core/store/initializeStore';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
-import { FormScreen } from '../components/FormScreen';
+import { FormScreen } from '../../shared/components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
 import type { AadhaarBankRecord } from '../records';
 import { bankFieldsOf } from './BankScreen';
@@ -49,7 +49,7 @@ export function BankEditScreen({
     if (!filled) return;
     send(
       { aadhar: fields.saadhaarcard, account: fields.AccountNo, bankName: fields.BankName, ifsc: fields.IFSC },
-      (reading) => showVerdict(reading, { fallback: null }),
+      (reading) => showVerdict(reading),
     );
   };
 

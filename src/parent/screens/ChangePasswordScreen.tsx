@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { allFilled, FORM_TOAST_MS, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
+import { allFilled, FORM_TOAST_MS, useFormFields } from '../../core/forms';
 import { showToast } from '../../core/services/showToast';
-import type { RootState } from '../../core/store/initializeStore';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
-import { FormScreen } from '../components/FormScreen';
+import { FormScreen } from '../../shared/components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
-import { keepNewPassword } from '../passwordChange';
+import { usePasswordChange } from '../../shared/passwordChange';
 
 const FIELDS = [
   ['oldPassword', 'Old Password', 'old-password'],
@@ -16,12 +14,9 @@ const FIELDS = [
   ['confirmPassword', 'Confirm Password', 'confirm-password'],
 ] as const;
 
-const selectUserMode = (state: RootState) => state.data.userMode;
-
 /** Replaces the password; the school's server checks the old one. */
 export function ChangePasswordScreen({ navigation }: { navigation?: ParentNavigation }) {
-  const send = usePageWrite('checkPassword');
-  const userMode = useSelector(selectUserMode);
+  const sendChange = usePasswordChange('checkPassword');
   const { fields, change, clear } = useFormFields({ oldPassword: '', newPassword: '', confirmPassword: '' });
 
   const submit = () => {
@@ -36,15 +31,8 @@ export function ChangePasswordScreen({ navigation }: { navigation?: ParentNaviga
       showToast('error', 'New password and confirm password do not match', '', FORM_TOAST_MS);
       return;
     }
-    send({ oldPassword, newPassword }, (reading) =>
-      // the stored password changes only when the server took the new one
-      showVerdict(reading, {
-        onAccepted: () => {
-          keepNewPassword(newPassword, userMode);
-          clear();
-        },
-      }),
-    );
+    // the stored password changes only when the server took the new one
+    sendChange({ oldPassword, newPassword }, newPassword, () => clear());
   };
 
   return (

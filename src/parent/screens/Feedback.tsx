@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { allFilled, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
-import { FormScreen } from '../components/FormScreen';
+import { FormScreen } from '../../shared/components/FormScreen';
 import type { ParentNavigation } from '../parentNavigation';
 
 const FIELDS = [

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest, type Row } from '../../core/pages';
 import { CHeader, commonStyles, dimensions } from '../../kit';
-import type { ItemParams, ScreenProps } from '../../public/records';
+import type { ItemParams, ScreenProps } from '../../core/navigation/screenProps';
 import type { GalleryAlbum } from '../records';
 
 const PHOTO_WIDTH = 100 * dimensions.vw - 40;

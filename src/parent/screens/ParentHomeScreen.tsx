@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBannerImages } from '../../core/app/useBannerImages';
+import { useBannerImages } from '../../core/banners/useBannerImages';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, type PageValue } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { authService, type SessionUser } from '../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import type { RootState } from '../../core/store/initializeStore';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { BLoader } from '../../kit/BLoader';
@@ -143,9 +143,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
           showToast('error', reading.kind === 'transport' ? reading.error : 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
           return;
         }
-        // the session first, so that the requests the new user sets off carry its credentials
-        authService.storeAuthDetails(next, 'Parent');
-        dispatch(A.loginSuccess(next));
+        session.switchTo(dispatch, next);
         setTab(HOME);
       },
       { resendWhile: stillShown },

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/initializeStore';
 import { BCard, BText, CHeader, commonStyles } from '../../kit';
-import type { ScreenProps } from '../../public/records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 function frame(title: string) {
   return function FrameScreen({ navigation }: ScreenProps) {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf, usePageRequest, type Row } from '../../core/pages';
 import { BText, CHeader, colors, commonStyles } from '../../kit';
-import type { ScreenProps } from '../../public/records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 /** The school's rules, loaded once. */
 export function RulesScreen({ navigation }: ScreenProps) {

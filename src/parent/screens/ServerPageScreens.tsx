@@ -1,6 +1,6 @@
-import { WebPageScreen } from '../../public/screens/WebPageScreen';
-import { webPageLink, type WebPageParams } from '../../public/serverWebPages';
-import type { ScreenProps } from '../../public/records';
+import { WebPageScreen } from '../../shared/screens/WebPageScreen';
+import { webPageLink, type WebPageParams } from '../../shared/serverWebPages';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 /** `serverWebPages` rows of the two screens' own pages. */
 const FEE_PAGE = 11;

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { RequestList } from '../../core/lists';
 import { textOf, usePageRequest, type Row } from '../../core/pages';
 import { BCard, BText, CHeader, commonStyles } from '../../kit';
-import { DownloadFileBox, hasFile } from '../../public/components/DownloadFileBox';
-import type { ScreenProps } from '../../public/records';
+import { DownloadFileBox, hasFile } from '../../shared/components/DownloadFileBox';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 export interface StudyMaterialParams {
   subjectId?: string | number;

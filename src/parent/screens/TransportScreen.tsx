@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf, usePageRequest, type Row } from '../../core/pages';
 import { BCard, BText, CHeader, commonStyles } from '../../kit';
-import type { ScreenProps } from '../../public/records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 const LINES: readonly (readonly [label: string, field: string])[] = [
   ['Bus Stop: ', 'BusStop'],

@@ -3,7 +3,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/services/AppData';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../foundation/AppData';
 import { ensureLeafletStyles } from './leafletStyles';
 import { MARKER_HEIGHT, type MapMarker, type MapRegion, type MapViewProps } from './types';
 

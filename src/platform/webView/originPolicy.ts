@@ -1,4 +1,4 @@
-import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
+import { AppData, ONLINE_EXAM_URL } from '../../foundation/AppData';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 

@@ -2,8 +2,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, colors, commonStyles } from '../../kit';
-import type { BranchEntry, ScreenProps } from '../records';
-import { withHttpScheme } from '../serverLinks';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { BranchEntry } from '../records';
+import { withHttpScheme } from '../../shared/serverLinks';
 
 /** The school's branches. */
 export function BranchesScreen({ navigation }: ScreenProps) {

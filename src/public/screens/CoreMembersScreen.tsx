@@ -2,9 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, commonStyles } from '../../kit';
-import { PhotoCard } from '../components/PhotoCard';
-import { htmlToPlainText } from '../plainText';
-import type { PageContent, ScreenProps } from '../records';
+import { PhotoCard } from '../../shared/components/PhotoCard';
+import { htmlToPlainText } from '../../shared/plainText';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { PageContent } from '../../shared/records';
 
 /** The school's core members, one card each. */
 export function CoreMembersScreen({ navigation }: ScreenProps) {

@@ -8,7 +8,7 @@ import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
-import type { ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 const HINT_TOAST_MS = 1000;
 

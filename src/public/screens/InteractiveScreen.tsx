@@ -2,7 +2,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, colors, commonStyles } from '../../kit';
-import type { InteractiveEntry, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { InteractiveEntry } from '../records';
 
 /** The school's interactive classes. */
 export function InteractiveScreen({ navigation }: ScreenProps) {

@@ -4,9 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { firstRecordOf, isRecord, requestPage, type PageReading } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
-import { authService, type SessionUser } from '../../core/services/authService';
+import type { SessionUser } from '../../core/services/authService';
 import { CommonService } from '../../core/services/CommonService';
-import { fetchDataActionCreators } from '../../core/store/fetchDataActionCreators';
+import { session } from '../../core/services/session';
 import { BCard } from '../../kit/BCard';
 import { BInput } from '../../kit/BInput';
 import { BLoader } from '../../kit/BLoader';
@@ -18,7 +18,7 @@ import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { kitImages, LOGO_RATIO } from '../../kit/images';
 import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push';
-import type { ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 const LOGO_WIDTH = 32 * dimensions.vw;
 const LOGO_HEIGHT = LOGO_WIDTH * LOGO_RATIO;
@@ -83,9 +83,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         const user = { ...first } as SessionUser;
         user.id = id;
         user.password = password;
-        dispatch(fetchDataActionCreators.setUserMode(userMode));
-        dispatch(fetchDataActionCreators.loginSuccess(user));
-        authService.storeAuthDetails(user, userMode);
+        session.signIn(dispatch, user, userMode);
         return;
       }
     }

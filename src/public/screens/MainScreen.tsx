@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { useBannerImages } from '../../core/app/useBannerImages';
+import { useBannerImages } from '../../core/banners/useBannerImages';
 import { usePageRequest } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
 import { CommonService } from '../../core/services/CommonService';
@@ -17,9 +17,10 @@ import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
 import { pushClient, PushLogLevel, type Unsubscribe } from '../../platform/push';
 import { HorizontalMenuStrip } from '../components/HorizontalMenuStrip';
-import { NewsCard } from '../components/NewsCard';
+import { NewsCard } from '../../shared/components/NewsCard';
 import { publicPushTapRoute } from '../publicPushTapRoutes';
-import type { NewsItem, ScreenProps } from '../records';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { NewsItem } from '../../shared/records';
 
 const selectImages = (state: RootState) => state.data.images;
 

@@ -3,9 +3,10 @@ import { Alert, Image } from 'react-native';
 
 import { AppData, PLACEHOLDER_AVATAR_URL } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
+import { session } from '../../core/services/session';
 import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
-import { installFakeServer, pictureSources, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
+import { ignoreActions, installFakeServer, pictureSources, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
 import { teacherHomeTiles } from '../teacherHomeTiles';
 import { MEERA, settle, teacherStore } from './support/teacherSession';
@@ -73,7 +74,7 @@ describe('TeacherDrawer', () => {
 
   it('shows the placeholder avatar and no texts while no user is held', async () => {
     const store = teacherStore();
-    authService.user = null;
+    session.logout(ignoreActions);
     await renderArea(store);
     const avatars = screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source?.uri === PLACEHOLDER_AVATAR_URL);
     expect(avatars).toHaveLength(1);

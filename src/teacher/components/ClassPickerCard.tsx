@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppIcon, BButton, BCard, BText, CDropdown, colors } from '../../kit';
-import { ScreenDateField } from './ScreenDateField';
+import { AppIcon, BButton, BCard, BText, CDropdown, DateField, colors } from '../../kit';
 import type { ClassPicker, PickerLevel } from './useClassPicker';
 
 export interface ShownLevel {
@@ -38,7 +37,7 @@ export function ClassPickerCard({ picker, shown, showDate = false, top, buttonTi
       </View>
       {open ? (
         <View>
-          {showDate ? <ScreenDateField date={picker.date} onChange={picker.setDate} /> : null}
+          {showDate ? <DateField date={picker.date} onChange={picker.setDate} /> : null}
           {top}
           {shown.map(({ level, label }) => {
             const { options, value } = picker.level(level);

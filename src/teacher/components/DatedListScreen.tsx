@@ -10,6 +10,7 @@ import {
   BModal,
   BText,
   CHeader,
+  DateField,
   FieldCard,
   FloatingAddButton,
   colors,
@@ -17,7 +18,6 @@ import {
   type KitNavigation,
 } from '../../kit';
 import { todayScreenDate } from '../screenDate';
-import { ScreenDateField } from './ScreenDateField';
 
 export const DELETE_TOAST_MS = 1500;
 
@@ -125,7 +125,7 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
     <View style={commonStyles.screenContainer} testID={testID}>
       <CHeader navigation={navigation} backIcon bold middleText={title} />
       <View style={styles.dateField}>
-        <ScreenDateField date={date} onChange={setDate} />
+        <DateField date={date} onChange={setDate} />
       </View>
       <RequestList
         rows={rows}

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { pictureOf, requestPage, textOf, type Row } from '../../core/pages';
 import { AppIcon, BText, CHeader, colors, commonStyles, dimensions, type KitNavigation } from '../../kit';
 import { linkOpener } from '../../platform/linkOpener';
-import { telephoneLink } from '../../public/serverLinks';
+import { telephoneLink } from '../../shared/serverLinks';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { useClassPicker } from '../components/useClassPicker';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useBannerImages } from '../../core/app/useBannerImages';
+import { useBannerImages } from '../../core/banners/useBannerImages';
 import { textOf } from '../../core/pages';
 import { authService } from '../../core/services/authService';
 import type { RootState } from '../../core/store/initializeStore';

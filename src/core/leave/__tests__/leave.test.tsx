@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { authService } from '../../services/authService';
-import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
+import { session } from '../../services/session';
 import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../../parent/__tests__/support/parentSession';
 import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
@@ -48,10 +47,8 @@ afterEach(() => {
 
 function signedIn(user: typeof ASHA, mode: 'Parent' | 'Teacher') {
   const store = makeStore();
-  const session = { ...user };
-  authService.user = session;
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode(mode));
+  const record = { ...user };
+  session.restore(store.dispatch, record, mode);
   return store;
 }
 

@@ -1,5 +1,5 @@
 import { AppData } from '../../services/AppData';
-import { authService } from '../../services/authService';
+import { session } from '../../services/session';
 import { initializeStore } from '../../store/initializeStore';
 import type { ApiCallResult } from '../../store/types';
 import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   requests = installFakeFetch();
   store = initializeStore();
-  authService.setUser({ id: '2024000101', password: 'Sun&Moon +#1' });
+  session.restore(store.dispatch, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent');
 });
 
 afterEach(async () => {

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderWithStore } from '../../../test-utils';
+import { ignoreActions, renderWithStore } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
+import { session } from '../../services/session';
 import { RequestList } from '../../lists';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
 import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
@@ -16,7 +17,7 @@ let requests: PendingRequest[];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   requests = installFakeFetch();
-  authService.setUser({ id: '2024000101', password: 'Sun&Moon +#1' });
+  session.restore(ignoreActions, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent');
 });
 
 afterEach(async () => {
@@ -200,9 +201,8 @@ describe('loading again', () => {
     await answer({ body: [{ id: 1, Title: 'Asha' }] });
 
     const sibling = { id: '2024000102', password: 'river42' };
-    authService.setUser(sibling);
     act(() => {
-      store.dispatch(A.loginSuccess(sibling));
+      session.switchTo(store.dispatch, sibling);
     });
     expect(requests).toHaveLength(2);
     expect(requests[1].url).toContain('ID=2024000102&PW=river42');
@@ -211,9 +211,8 @@ describe('loading again', () => {
   it("shows the new user's rows, not the old one's, when the switch came while a load was under way", async () => {
     const { store } = renderWithStore(<RowsProbe rowsFrom="body" />);
     const sibling = { id: '2024000102', password: 'river42' };
-    authService.setUser(sibling);
     act(() => {
-      store.dispatch(A.loginSuccess(sibling));
+      session.switchTo(store.dispatch, sibling);
     });
     // the lane was still busy with the first user's load
     expect(requests).toHaveLength(1);

@@ -4,7 +4,9 @@ import Toast from 'react-native-toast-message';
 import { credentialStore } from '../../../platform/credentialStore';
 import { initializeStore } from '../../store/initializeStore';
 import { settle } from '../../store/__tests__/support/fakeFetch';
+import { ignoreActions } from '../../../test-utils';
 import { authService, ROLE_KEY, USER_KEY } from '../authService';
+import { session } from '../session';
 
 // Writing the protected entry takes longer than removing it, as encryption does on the web.
 jest.mock('../../../platform/credentialStore', () => {
@@ -34,7 +36,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   await credentialStore.removePassword();
-  authService.setUser();
+  session.logout(ignoreActions);
 });
 
 afterEach(() => {
@@ -47,22 +49,22 @@ describe('getAuthUrl', () => {
     ['empty', ''],
     ['missing', undefined],
   ])('gives the credentials alone when the own part is %s', (_name, extra) => {
-    authService.setUser(teacher());
+    session.restore(ignoreActions, teacher(), 'Parent');
     expect(authService.getAuthUrl(extra)).toBe('ID=9000000007&PW=Teach%25er%3D7');
   });
 
   it('puts the own part after the credentials', () => {
-    authService.setUser(student());
+    session.restore(ignoreActions, student(), 'Parent');
     expect(authService.getAuthUrl('StudentID=5')).toBe('ID=2024000101&PW=Sun%26Moon%20%2B%231&StudentID=5');
   });
 
   it('round-trips a password with a blank, "&", "=", "+", "#" and "%"', () => {
-    authService.setUser({ id: '1', password: 'a b&c=d+e#f%g' });
+    session.restore(ignoreActions, { id: '1', password: 'a b&c=d+e#f%g' }, 'Parent');
     expect(new URLSearchParams(authService.getAuthUrl('x=1')).get('PW')).toBe('a b&c=d+e#f%g');
   });
 
   it('leaves the password out of getAuthUrlIdOnly', () => {
-    authService.setUser(student());
+    session.restore(ignoreActions, student(), 'Parent');
     expect(authService.getAuthUrlIdOnly('PW=old')).toBe('ID=2024000101&PW=old');
     expect(authService.getAuthUrlIdOnly()).toBe('ID=2024000101');
   });
@@ -75,7 +77,7 @@ describe('getAuthUrl', () => {
 describe('storeAuthDetails', () => {
   it('keeps the password out of "@user" and in the credential store', async () => {
     const user = { ...student(), SiblingPassword: 'sib#2' };
-    authService.storeAuthDetails(user, 'Parent');
+    session.signIn(ignoreActions, user, 'Parent');
     expect(authService.user).toBe(user);
     await settle();
 
@@ -85,17 +87,18 @@ describe('storeAuthDetails', () => {
     expect(await stored(ROLE_KEY)).toBe('Parent');
   });
 
-  it('persists "Parent" when no role is given', async () => {
-    authService.storeAuthDetails(teacher());
+  it('persists "Parent" for a switch to a sibling', async () => {
+    session.signIn(ignoreActions, student(), 'Teacher');
+    session.switchTo(ignoreActions, teacher());
     await settle();
     expect(await stored(ROLE_KEY)).toBe('Parent');
   });
 
   it('leaves the new user behind when a sign-out is followed at once by a sign-in', async () => {
     const store = initializeStore();
-    authService.storeAuthDetails(teacher(), 'Teacher');
-    authService.logout(store.dispatch);
-    authService.storeAuthDetails(student(), 'Parent');
+    session.signIn(ignoreActions, teacher(), 'Teacher');
+    session.logout(store.dispatch);
+    session.signIn(ignoreActions, student(), 'Parent');
     await settle();
 
     expect(JSON.parse((await stored(USER_KEY)) ?? '{}').id).toBe('2024000101');
@@ -105,8 +108,8 @@ describe('storeAuthDetails', () => {
 
   it('leaves nothing behind when a sign-in is followed at once by a sign-out', async () => {
     const store = initializeStore();
-    authService.storeAuthDetails(teacher(), 'Teacher');
-    authService.logout(store.dispatch);
+    session.signIn(ignoreActions, teacher(), 'Teacher');
+    session.logout(store.dispatch);
     await settle();
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -116,14 +119,14 @@ describe('storeAuthDetails', () => {
 
 describe('readStoredUser', () => {
   it('joins the stored record and its password', async () => {
-    authService.storeAuthDetails(student(), 'Parent');
+    session.signIn(ignoreActions, student(), 'Parent');
     await settle();
-    expect(await authService.readStoredUser()).toEqual(student());
+    expect(await session.readStoredUser()).toEqual(student());
   });
 
   it('uses a record of an earlier version as it is and moves its password out of "@user"', async () => {
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(student()));
-    expect(await authService.readStoredUser()).toEqual(student());
+    expect(await session.readStoredUser()).toEqual(student());
     await settle();
 
     expect(JSON.parse((await stored(USER_KEY)) ?? '{}')).toEqual({ id: '2024000101', studentname: 'Asha' });
@@ -132,12 +135,12 @@ describe('readStoredUser', () => {
 
   it('restores nobody from a record whose password entry is missing', async () => {
     await AsyncStorage.setItem(USER_KEY, JSON.stringify({ id: '2024000101' }));
-    expect(await authService.readStoredUser()).toBeNull();
+    expect(await session.readStoredUser()).toBeNull();
   });
 
   it('throws on a record that is not JSON', async () => {
     await AsyncStorage.setItem(USER_KEY, '{"id": 20');
-    await expect(authService.readStoredUser()).rejects.toThrow(SyntaxError);
+    await expect(session.readStoredUser()).rejects.toThrow(SyntaxError);
   });
 });
 
@@ -145,16 +148,14 @@ describe('logout and expiry', () => {
   function signedIn() {
     const store = initializeStore();
     const user = teacher();
-    store.dispatch({ type: 'data/SET_USER_MODE', payload: 'Teacher' });
-    store.dispatch({ type: 'data/LOGIN_SUCCESS', payload: user });
-    authService.storeAuthDetails(user, 'Teacher');
+    session.signIn(store.dispatch, user, 'Teacher');
     return store;
   }
 
   it('clears storage, the password entry and the store', async () => {
     const store = signedIn();
     await settle();
-    authService.logout(store.dispatch);
+    session.logout(store.dispatch);
     await settle();
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);

@@ -1,6 +1,6 @@
 import { AppData } from '../../services/AppData';
 import { CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../../services/App_Service';
-import { authService } from '../../services/authService';
+import { session } from '../../services/session';
 import { fetchDataActionCreators as A, type AppAction } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
 import type { ApiCallResult, RequestPayload } from '../types';
@@ -14,7 +14,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   requests = installFakeFetch();
   store = initializeStore();
-  authService.setUser({ id: '9000000007', password: 'Teach%er=7' });
+  session.restore(store.dispatch, { id: '9000000007', password: 'Teach%er=7' }, 'Teacher');
 });
 
 afterEach(async () => {

@@ -63,11 +63,17 @@ describe('the data slice', () => {
     const user: Record<string, unknown> = { id: '1', password: 'old' };
     store.dispatch(A.loginSuccess(user));
     expect(store.getState().data.user).toBe(user);
-    user.password = 'new';
-    expect(store.getState().data.user?.password).toBe('new');
 
     store.dispatch(A.loginSuccess());
     expect(store.getState().data.user).toBeUndefined();
+  });
+
+  it('refuses a user record changed in place: a change is a new record', () => {
+    const store = initializeStore();
+    const user: Record<string, unknown> = { id: '1', password: 'old' };
+    store.dispatch(A.loginSuccess(user));
+    user.password = 'new';
+    expect(() => store.dispatch(A.showLoader())).toThrow(/mutation/i);
   });
 
   it('leaves the banner list after sign-out', () => {

@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { type SessionUser } from '../../../core/services/authService';
+import { session } from '../../../core/services/session';
 import { makeStore, renderWithStore } from '../../../test-utils';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
@@ -22,10 +22,8 @@ export async function renderInDrawer(
   { user, mode = 'Parent', initial }: { user: SessionUser; mode?: string; initial?: string },
 ) {
   const store = makeStore();
-  const session = { ...user };
-  authService.storeAuthDetails(session, mode);
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode(mode));
+  const record = { ...user };
+  session.signIn(store.dispatch, record, mode);
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <Drawer.Navigator initialRouteName={initial ?? Object.keys(screens)[0]} screenOptions={{ headerShown: false }}>
@@ -38,7 +36,7 @@ export async function renderInDrawer(
     { store },
   );
   await settle();
-  return { ...utils, session };
+  return { ...utils, session: record };
 }
 
 /** Lets pending requests, storage writes and renders finish. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { type SessionUser } from '../../../core/services/authService';
+import { session } from '../../../core/services/session';
 import { installFakeServer, makeStore, renderNavigator, reply, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../../test-utils/demoAccounts';
 import { ParentRoutes } from '../../ParentRoutes';
@@ -23,10 +23,8 @@ export function homeServer(): FakeServer {
 /** Signs `user` in as a parent and shows the parent area, as the sign-in would. */
 export async function renderSignedIn(user: SessionUser = ASHA) {
   const store = makeStore();
-  const session = { ...user };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  const record = { ...user };
+  session.signIn(store.dispatch, record, 'Parent');
   const utils = renderNavigator(ParentRoutes, { store });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

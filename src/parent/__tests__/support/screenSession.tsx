@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { type SessionUser } from '../../../core/services/authService';
+import { session } from '../../../core/services/session';
 import type { KitNavigation } from '../../../kit/navigation';
 import { makeStore, renderWithStore } from '../../../test-utils';
 import { ASHA } from './parentSession';
@@ -25,10 +25,8 @@ export async function settle(ms = 0): Promise<void> {
 /** Renders one screen of the parent area with `user` signed in, outside any navigator. */
 export async function renderScreen(ui: ReactElement, user: SessionUser = ASHA) {
   const store = makeStore();
-  const session = { ...user };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  const record = { ...user };
+  session.signIn(store.dispatch, record, 'Parent');
   const utils = renderWithStore(ui, { store });
   await settle();
   return utils;

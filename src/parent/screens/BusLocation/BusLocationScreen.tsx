@@ -5,7 +5,7 @@ import { pictureOf } from '../../../core/pages';
 import { AppData } from '../../../core/services/AppData';
 import { BTouchable, CHeader, commonStyles } from '../../../kit';
 import type { MapCoordinate, MapFocus, MapMarker, MapRegion } from '../../../platform/mapView/types';
-import type { ScreenProps } from '../../../public/records';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { parentImages } from '../../images';
 import { stopOf } from './busPosition';
 import { useBusPosition } from './useBusPosition';

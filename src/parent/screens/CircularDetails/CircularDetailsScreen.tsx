@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../core/pages';
 import { BCard, BText, BTouchable, CHeader, commonStyles, dimensions, FittedImage } from '../../../kit';
-import type { CircularItem, ItemParams, ScreenProps } from '../../../public/records';
-import { isWebAddress, openServerFile } from '../../../public/serverLinks';
+import type { ItemParams, ScreenProps } from '../../../core/navigation/screenProps';
+import type { CircularItem } from '../../../shared/records';
+import { isWebAddress, openServerFile } from '../../../shared/serverLinks';
 import { parentImages } from '../../images';
 import { circularFileKind } from './circularFileKind';
 import { VideoBoundary, VideoUnplayable } from './VideoUnplayable';

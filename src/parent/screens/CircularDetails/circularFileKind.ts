@@ -1,5 +1,5 @@
 import { textOf } from '../../../core/pages';
-import type { CircularItem } from '../../../public/records';
+import type { CircularItem } from '../../../shared/records';
 
 /** What the details screen shows under a circular's text. */
 export type CircularFileKind = 'video' | 'document' | 'picture' | 'text' | 'none';

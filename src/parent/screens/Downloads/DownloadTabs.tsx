@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { textOf, type Row } from '../../../core/pages';
 import { AppIcon, BCard, BText, colors, dimensions } from '../../../kit';
-import { DownloadFileBox, hasFile } from '../../../public/components/DownloadFileBox';
+import { DownloadFileBox, hasFile } from '../../../shared/components/DownloadFileBox';
 import { downloadTabs, rowsOfTab, type DownloadTab } from './downloadRows';
 
 export interface DownloadTabsProps {

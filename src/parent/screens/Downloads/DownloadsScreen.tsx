@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageRequest } from '../../../core/pages';
 import { EMPTY_LIST_TEXT } from '../../../core/lists';
 import { BText, CHeader, commonStyles, dimensions } from '../../../kit';
-import type { ScreenProps } from '../../../public/records';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 
 const DownloadTabs = lazy(() => import('./DownloadTabs'));
 

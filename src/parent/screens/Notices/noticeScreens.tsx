@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RequestList } from '../../../core/lists';
 import { textOf, usePageRequest, type Row } from '../../../core/pages';
 import { BCard, BText, BTouchable, CHeader, commonStyles } from '../../../kit';
-import type { ScreenProps } from '../../../public/records';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import type { RefreshParams } from '../../records';
 import { noticeDate } from './noticeDate';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { showToast } from '../../../core/services/showToast';
 import { AppIcon, BText, BTouchable, CHeader, colors, commonStyles, dimensions } from '../../../kit';
 import { shareSheet } from '../../../platform/shareSheet';
-import type { ScreenProps } from '../../../public/records';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { shareContent, shareTiles } from './shareTiles';
 
 export const SHARE_UNAVAILABLE = 'Sharing is not available here';

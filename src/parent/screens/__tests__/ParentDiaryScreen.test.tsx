@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { authService } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { session } from '../../../core/services/session';
 import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../__tests__/support/parentSession';
 import { ParentDiaryScreen } from '../ParentDiaryScreen';
@@ -29,10 +28,8 @@ const settle = () => act(async () => {
 async function renderDiary(answer: (date: string) => unknown) {
   server = installFakeServer().on('TeacherLogING.aspx', (request) => reply.json(answer(request.query.Date)));
   const store = makeStore();
-  const session = { ...ASHA };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  const record = { ...ASHA };
+  session.signIn(store.dispatch, record, 'Parent');
   renderWithStore(<ParentDiaryScreen />, { store });
   await settle();
   return store;
@@ -80,9 +77,8 @@ describe('ParentDiaryScreen', () => {
   it("asks again for the sibling's diary after a switch", async () => {
     const store = await renderDiary(() => ({ success: true, body: [ENTRY] }));
     const rohan = { ...ROHAN_LOGIN, id: '2024000102', password: 'river 42&' };
-    authService.user = rohan;
     act(() => {
-      store.dispatch(A.loginSuccess(rohan));
+      session.switchTo(store.dispatch, rohan);
     });
     await settle();
     expect(server.requestsTo('TeacherLogING.aspx').map((r) => r.query.ID)).toEqual(['2024000101', '2024000102']);

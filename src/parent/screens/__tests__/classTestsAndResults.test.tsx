@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { authService } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { session } from '../../../core/services/session';
 import { installFakeServer, makeStore, renderNavigator, reply, resetSession, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../__tests__/support/parentSession';
 import { parentRoutes } from '../../ParentRoutes';
@@ -37,10 +36,8 @@ const routeOf = (name: string) => parentRoutes.find((route) => route.name === na
 /** The parent area's routes named, in a drawer of their own, the first one shown. */
 async function renderParent(names: string[], own: Record<string, ComponentType<any>> = {}) {
   const store = makeStore();
-  const session = { ...ASHA };
-  authService.storeAuthDetails(session, 'Parent');
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Parent'));
+  const record = { ...ASHA };
+  session.signIn(store.dispatch, record, 'Parent');
   function Routes() {
     return (
       <Drawer.Navigator screenOptions={{ headerShown: false }}>

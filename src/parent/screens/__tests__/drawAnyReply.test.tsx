@@ -21,10 +21,10 @@ import { ParentProfileScreen } from '../ParentProfileScreen';
 import { ResultDetailsScreen } from '../Result/ResultDetailsScreen';
 import { ResultScreen } from '../Result/ResultScreen';
 import { RulesScreen } from '../RulesScreen';
-import { SettingsScreen } from '../SettingsScreen';
+import { SettingsScreen } from '../../../shared/screens/SettingsScreen';
 import { StudyMaterialScreen } from '../StudyMaterialScreen';
 import { TransportScreen } from '../TransportScreen';
-import { CircularScreen } from '../../../public/screens/CircularScreen';
+import { CircularScreen } from '../../../shared/screens/CircularScreen';
 
 const SCREENS: ScreenCase[] = [
   { name: 'Circular', component: CircularScreen, who: 'parent' },

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppData, ONLINE_EXAM_URL } from '../../../core/services/AppData';
+import { AppData, ONLINE_EXAM_URL } from '../../../foundation/AppData';
 import { linkOpener } from '../../linkOpener';
 import { decideLoad, originOf, schoolOrigins } from '../originPolicy';
 import { AppWebView } from '../webView.native';

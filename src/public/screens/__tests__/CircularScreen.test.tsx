@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { session } from '../../../core/services/session';
 import { makeStore, installFakeServer, reply, resetSession, type FakeServer } from '../../../test-utils';
-import { CircularScreen } from '../CircularScreen';
+import { CircularScreen } from '../../../shared/screens/CircularScreen';
 import { navigationSettled, renderInStack } from './support/renderInStack';
 
 const asha = { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' };
@@ -34,9 +34,7 @@ afterEach(() => {
 
 function signedInStore(user: typeof asha) {
   const store = makeStore();
-  authService.setUser({ ...user });
-  store.dispatch(A.setUserMode('Parent'));
-  store.dispatch(A.loginSuccess(authService.user));
+  session.restore(store.dispatch, { ...user }, 'Parent');
   return store;
 }
 
@@ -68,8 +66,7 @@ describe('CircularScreen', () => {
     await screen.findByText('Half-yearly date sheet');
 
     act(() => {
-      authService.setUser({ ...rohan });
-      store.dispatch(A.loginSuccess(authService.user));
+      session.switchTo(store.dispatch, { ...rohan });
     });
 
     expect(await screen.findByText('Picnic to the botanical garden')).toBeTruthy();
@@ -104,8 +101,7 @@ describe('CircularScreen', () => {
     server.on('CircularING.aspx', reply.text('<html>Server Error</html>', 500));
 
     act(() => {
-      authService.setUser({ ...asha });
-      store.dispatch(A.loginSuccess(authService.user));
+      session.switchTo(store.dispatch, { ...asha });
     });
 
     expect(await screen.findByText('Please check your internet connection!')).toBeTruthy();

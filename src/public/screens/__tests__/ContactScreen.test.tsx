@@ -3,7 +3,7 @@ import { Image, Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { installFakeServer, reply, type FakeServer } from '../../../test-utils';
-import { ContactScreen } from '../ContactScreen';
+import { ContactScreen } from '../../../shared/screens/ContactScreen';
 import { renderInStack } from './support/renderInStack';
 
 const principal = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { RootNavigation } from '../../../core/app/RootNavigation';
+import { RootNavigation } from '../../../app/RootNavigation';
 import { authService } from '../../../core/services/authService';
 import { credentialStore } from '../../../platform/credentialStore';
 import { installFakeServer, renderWithStore, reply, resetSession, type FakeServer } from '../../../test-utils';

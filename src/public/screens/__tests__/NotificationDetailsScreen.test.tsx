@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { NewsItem } from '../../records';
-import { NotificationDetailsScreen } from '../NotificationDetailsScreen';
+import type { NewsItem } from '../../../shared/records';
+import { NotificationDetailsScreen } from '../../../shared/screens/NotificationDetailsScreen';
 import { renderInStack } from './support/renderInStack';
 
 const itemWithFile = (filepath?: string): NewsItem => ({

@@ -3,8 +3,8 @@ import { Linking, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { installFakeServer, reply, type FakeServer } from '../../../test-utils';
-import { NotificationDetailsScreen } from '../NotificationDetailsScreen';
-import { NotificationScreen } from '../NotificationScreen';
+import { NotificationDetailsScreen } from '../../../shared/screens/NotificationDetailsScreen';
+import { NotificationScreen } from '../../../shared/screens/NotificationScreen';
 import { navigationSettled, renderInStack } from './support/renderInStack';
 
 const newsWithAndWithoutFile = [

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { socialLinkSettings } from '../../../core/services/AppData';
-import { SocialScreen } from '../SocialScreen';
+import { SocialScreen } from '../../../shared/screens/SocialScreen';
 import { renderInStack } from './support/renderInStack';
 
 let openURL: jest.SpyInstance;

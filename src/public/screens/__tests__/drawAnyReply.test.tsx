@@ -1,15 +1,15 @@
 import { fillAndPress, itDrawsAnyReply, itReadsAnyVersionReply, type ScreenCase } from '../../../test-utils/drawAnyReply';
-import { AboutScreen } from '../AboutScreen';
+import { AboutScreen } from '../../../shared/screens/AboutScreen';
 import { BranchesScreen } from '../BranchesScreen';
-import { ContactScreen } from '../ContactScreen';
+import { ContactScreen } from '../../../shared/screens/ContactScreen';
 import { CoreMembersScreen } from '../CoreMembersScreen';
 import { ForgorPasswordScreen } from '../ForgorPasswordScreen';
 import { InteractiveScreen } from '../InteractiveScreen';
 import { LoginScreen } from '../LoginScreen';
 import { MainScreen } from '../MainScreen';
-import { NotificationScreen } from '../NotificationScreen';
-import { PageScreen } from '../PageScreen';
-import { ToppersScreen } from '../ToppersScreen';
+import { NotificationScreen } from '../../../shared/screens/NotificationScreen';
+import { PageScreen } from '../../../shared/screens/PageScreen';
+import { ToppersScreen } from '../../../shared/screens/ToppersScreen';
 
 const SCREENS: ScreenCase[] = [
   { name: 'About', component: AboutScreen, who: 'visitor' },

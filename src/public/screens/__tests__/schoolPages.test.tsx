@@ -6,11 +6,11 @@ import Toast from 'react-native-toast-message';
 import { AppData } from '../../../core/services/AppData';
 import { dimensions } from '../../../kit/dimensions';
 import { installFakeServer, pictureSources, reply, type FakeServer } from '../../../test-utils';
-import { AboutScreen } from '../AboutScreen';
+import { AboutScreen } from '../../../shared/screens/AboutScreen';
 import { BranchesScreen } from '../BranchesScreen';
 import { CoreMembersScreen } from '../CoreMembersScreen';
 import { InteractiveScreen } from '../InteractiveScreen';
-import { ToppersScreen } from '../ToppersScreen';
+import { ToppersScreen } from '../../../shared/screens/ToppersScreen';
 import { renderInStack } from './support/renderInStack';
 
 interface PageCase {

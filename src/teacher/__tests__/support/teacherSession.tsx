@@ -3,8 +3,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { authService, type SessionUser } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { type SessionUser } from '../../../core/services/authService';
+import { session } from '../../../core/services/session';
 import type { AppStore } from '../../../core/store/initializeStore';
 import type { PendingRequest } from '../../../core/store/__tests__/support/fakeFetch';
 import { makeStore, renderNavigator } from '../../../test-utils';
@@ -15,10 +15,8 @@ export { MEERA };
 /** A store with `user` signed in as a teacher, as the sign-in leaves it. */
 export function teacherStore(user: SessionUser = MEERA): AppStore {
   const store = makeStore();
-  const session = { ...user };
-  authService.user = session;
-  store.dispatch(A.loginSuccess(session));
-  store.dispatch(A.setUserMode('Teacher'));
+  const record = { ...user };
+  session.restore(store.dispatch, record, 'Teacher');
   return store;
 }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { authService } from '../../../core/services/authService';
-import { fetchDataActionCreators as A } from '../../../core/store/fetchDataActionCreators';
+import { session } from '../../../core/services/session';
 import { positionService, type Position } from '../../../platform/position';
 import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../../test-utils';
 import { TeacherRoutes } from '../../TeacherRoutes';
@@ -106,8 +105,7 @@ describe('TeacherHomeScreen', () => {
     expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(1);
     await act(async () => {
       const other = { ...MEERA, studentname: 'M. Iyer' };
-      authService.user = other;
-      store.dispatch(A.loginSuccess(other));
+      session.switchTo(store.dispatch, other);
     });
     await settle();
     expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(2);
