@@ -27,8 +27,16 @@ const libraryShims = {
   color: 'metro/shims/color.js',
   'react-native-screens': 'metro/shims/screens.js',
 };
+// react-native-web's Animated builds an animated SectionList as it loads; nothing draws one.
+const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './components/AnimatedSectionList') {
+    const origin = context.originModulePath.split(path.sep).join('/');
+    if (origin.endsWith(`node_modules/${ANIMATED}`)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/shims/animatedSectionList.js') };
+    }
+  }
   if (platform === 'web' && Object.prototype.hasOwnProperty.call(libraryShims, moduleName)) {
     const origin = context.originModulePath.split(path.sep).join('/');
     if (origin.includes('node_modules/@react-navigation/')) {
