@@ -66,3 +66,14 @@ export function takeEarly<N extends PageName>(
     else early.taker = hand;
   };
 }
+
+/** The reading of an early request of this page and values that has come, without taking it. */
+export function earlyReading<N extends PageName>(
+  dispatch: Dispatch,
+  name: N,
+  values: PageValues<N> | null | undefined,
+): PageReading<N> | undefined {
+  if (values === null) return undefined;
+  const early = sentEarly.get(dispatch)?.get(keyOf(name, values));
+  return early?.answered ? (early.reading as PageReading<N>) : undefined;
+}

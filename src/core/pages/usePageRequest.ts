@@ -5,7 +5,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { showToast } from '../services/showToast';
 import type { RootState } from '../store/initializeStore';
-import { takeEarly } from './earlyRequests';
+import { earlyReading, takeEarly } from './earlyRequests';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
 
@@ -91,7 +91,12 @@ export function usePageRequest<N extends PageName>(
   const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const navigation = useContext(NavigationContext);
-  const [value, setValue] = useState<V | null>(() => (options.showEmptyFirst === false ? null : (emptyOf(name) as V)));
+  const [value, setValue] = useState<V | null>(() => {
+    // a reply the start-up already has for this screen shows in its first frame (the load takes it)
+    const early = options.sessionExpiry ? undefined : earlyReading(dispatch, name, options.values);
+    if (early?.kind === 'ok') return early.value as V;
+    return options.showEmptyFirst === false ? null : (emptyOf(name) as V);
+  });
   const [reading, setReading] = useState<PageReading<PageName> | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
