@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Suspense, type ComponentType } from 'react';
 
+import { followBrowserBack } from '../platform/browserBack';
 import { LoginStack } from '../public/LoginStack';
 import { devLog } from '../core/services/devLog';
 import { appName } from './appName';
@@ -22,6 +23,8 @@ const ROUTE_GROUPS: Record<AreaMode, ComponentType> = {
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 exposeNavigation(navigation);
+// in the browser, its Back goes back through the app's screens
+followBrowserBack(navigation);
 
 // In the browser the tab shows the app's name, not the route's.
 const documentTitle = { formatter: () => appName.displayName };
