@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_TEACHER, goBack, idle, pastTapGuard, queryOf, setupJourney, shot, shotAfterToast, signIn } from './support';
+import { DEMO_TEACHER, goBack, idle, pastTapGuard, queryOf, scrollToRow, setupJourney, shot, shotAfterToast, signIn } from './support';
 
 const journey = setupJourney();
 
@@ -87,19 +87,19 @@ describe("the teacher's own records, in the browser", () => {
     const load = (await journey.control.log()).filter((r) => r.page === 'StudentList.aspx').map((r) => queryOf(r.query));
     expect(load.at(-1)).toMatchObject({ ClassidID: '8', sectionid: '81' });
     const asha = list.getByTestId('directory-card').filter({ hasText: 'Name: Asha Verma' });
-    await asha.scrollIntoViewIfNeeded();
+    await scrollToRow(list, asha);
     await expect(asha.getByRole('img', { name: 'Photo' }).count()).resolves.toBe(1);
     await shot(page, 'directory-asha');
 
     const comma = list.getByTestId('directory-card').filter({ hasText: 'Phone No: 98100 00000, 2' });
     const hash = list.getByTestId('directory-card').filter({ hasText: 'Phone No: +91 22 5550 0142#31' });
-    await comma.scrollIntoViewIfNeeded();
+    await scrollToRow(list, comma);
     await comma.getByRole('link').click();
-    await hash.scrollIntoViewIfNeeded();
+    await scrollToRow(list, hash);
     await hash.getByRole('link').click();
     await page.waitForTimeout(300);
     expect(dialled).toEqual(['tel:9810000000', 'tel:+912255500142']);
-    await comma.scrollIntoViewIfNeeded();
+    await scrollToRow(list, comma);
     await shot(page, 'directory-cards');
   });
 });

@@ -7,6 +7,6 @@ export { rootHasVisibleContent, rootHasVisibleContentSource } from './visibleRoo
 export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, typeCredentials } from './signIn';
 export type { DemoAccount } from './signIn';
 export { until } from './until';
-export { clickOnScreen, idle, pastTapGuard, queryOf, shotAfterToast } from './steps';
+export { clickOnScreen, idle, pastTapGuard, queryOf, scrollToRow, shotAfterToast } from './steps';
 export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';
 export { chosenMark, loadStudents, openAttendance } from './attendanceSteps';

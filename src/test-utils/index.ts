@@ -2,3 +2,4 @@ export { installFakeServer, reply, type FakeReply, type FakeRequest, type FakeSe
 export { ignoreActions, makeStore, renderNavigator, renderWithStore, resetSession } from './renderApp';
 export { drawnIcons } from './drawnIcons';
 export { pictureSources } from './drawnPictures';
+export { listHolding, scrollListTo, type ListWindow } from './scrollList';
