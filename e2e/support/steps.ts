@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { shot } from './journey';
 
 /** Waits until no request holds the loading overlay. */
-export async function idle(page: Page): Promise<void> {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
+export async function idle(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout });
 }
 
 /** The toast slides in and the loading overlay fades out before the picture is taken. */

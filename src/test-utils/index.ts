@@ -3,3 +3,5 @@ export { ignoreActions, makeStore, renderNavigator, renderWithStore, resetSessio
 export { drawnIcons } from './drawnIcons';
 export { pictureSources } from './drawnPictures';
 export { listHolding, scrollListTo, type ListWindow } from './scrollList';
+export { settle } from './settle';
+export { signIn, switchUser } from './session';

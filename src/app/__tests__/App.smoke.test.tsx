@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setToastPresenter, showToast } from '../../core/services/showToast';
-import { settle } from '../../core/store/__tests__/support/fakeFetch';
+import { settle } from '../../test-utils';
 
 it('starts past the splash and shows toasts above every screen', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, settle, type PendingRequest } from '../../core/store/__tests__/support/fakeFetch';
 import { getVersion } from '../../core/version/getVersion';
 import { credentialStore } from '../../platform/credentialStore';
 import { LoginStack } from '../../public/LoginStack';
-import { makeStore, renderNavigator, renderWithStore, resetSession } from '../../test-utils';
+import {
+  installFakeServer,
+  makeStore,
+  renderNavigator,
+  renderWithStore,
+  resetSession,
+  settle,
+  type FakeRequest,
+  type FakeServer,
+} from '../../test-utils';
 import { RootNavigation } from '../RootNavigation';
 import { beginStartUp } from '../useRestoreAuthDetails';
 
@@ -20,30 +28,29 @@ const NEWS = /NewsING\.aspx$/;
 const news = [{ id: 7, Title: 'Sports Day on Friday', Detail: 'All classes' }];
 const banners = [{ Imgname: 'FlashImage', filefath: 'https://school.example.org/b/flash-1.png' }];
 
-let requests: PendingRequest[];
+let server: FakeServer;
+let requests: FakeRequest[];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await resetSession();
-  requests = installFakeFetch();
+  server = installFakeServer({ hold: true });
+  requests = server.requests;
 });
 
 afterEach(async () => {
-  await act(async () => {
-    requests.forEach((request) => request.fail());
-    await settle();
-  });
+  requests.forEach((request) => request.fail());
+  await settle();
+  server.restore();
   jest.restoreAllMocks();
 });
 
 /** What the server was asked, in order: method, address and body of each request. */
-const asked = (list: PendingRequest[]) => list.map(({ method, url, body }) => ({ method, url, body }));
+const asked = (list: FakeRequest[]) => list.map(({ method, url, body }) => ({ method, url, body }));
 
 async function answer(pattern: RegExp, value: unknown) {
-  await act(async () => {
-    requests.filter((request) => pattern.test(request.url)).forEach((request) => request.reply(value));
-    await settle();
-  });
+  requests.filter((request) => pattern.test(request.url)).forEach((request) => request.reply(value));
+  await settle();
 }
 
 async function answerAll() {
@@ -59,7 +66,7 @@ it('asks what the home would ask, in the same order and with the same values, on
   const itself = makeStore();
   getVersion(itself.dispatch, () => undefined);
   renderNavigator(LoginStack, { store: itself });
-  await act(settle);
+  await settle();
   const ownRequests = asked(requests);
   screen.unmount();
   requests.forEach((request) => request.fail());
@@ -87,7 +94,7 @@ it('draws the home with the replies that came before it, without a splash or a s
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(screen.getByText('Sports Day on Friday')).toBeTruthy();
   expect(bannerPictures()).toHaveLength(1);
-  await act(settle);
+  await settle();
   expect(requests).toHaveLength(3);
 
   // only the first load takes the early reply: a pull asks again
@@ -101,7 +108,7 @@ it('shows the splash only while the restore runs, and the home takes replies tha
   renderWithStore(<RootNavigation />, { store });
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
-  await act(settle);
+  await settle();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(screen.getByTestId('banner-loading')).toBeTruthy();
   expect(screen.queryByText('Sports Day on Friday')).toBeNull();
@@ -116,7 +123,7 @@ it('begins at the first mount when nothing began it, and asks nothing twice', as
   const store = makeStore();
   renderWithStore(<RootNavigation />, { store });
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await act(settle);
+  await settle();
   beginStartUp(store);
   await answerAll();
   expect(screen.getByText('Sports Day on Friday')).toBeTruthy();
@@ -145,7 +152,7 @@ it.each([
   beginStartUp(store);
   await settle();
   renderWithStore(<RootNavigation />, { store });
-  await act(settle);
+  await settle();
 
   expect(getPassword).toHaveBeenCalledTimes(reads);
   expect(['LoginStack', 'TeacherRoutes', 'ParentRoutes'].filter((id) => screen.queryByTestId(id))).toEqual(shown);

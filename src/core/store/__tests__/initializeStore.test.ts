@@ -1,6 +1,6 @@
 import { fetchDataActionCreators as A } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
-import { installFakeFetch, settle } from './support/fakeFetch';
+import { installFakeServer, settle } from '../../../test-utils';
 
 // Outside a release build the store runs Redux Toolkit's development checks.
 describe('the store outside a release build', () => {
@@ -14,14 +14,14 @@ describe('the store outside a release build', () => {
 
   it('reports a value that is not data, but not the callback a request carries', async () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const requests = installFakeFetch();
+    const server = installFakeServer();
     const store = initializeStore();
     store.dispatch(A.getImages({ callback: () => undefined }));
     expect(report).not.toHaveBeenCalled();
-    requests.forEach((request) => request.fail());
     store.dispatch(A.setImages([{ when: new Map() }] as never));
     expect(report).toHaveBeenCalled();
     await settle();
+    server.restore();
     report.mockRestore();
   });
 });

@@ -2,9 +2,9 @@
 // row stays when the row is scrolled out of the window and back, and goes out with the Submit.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { listHolding, reply, resetSession, scrollListTo, type FakeServer } from '../../../test-utils';
+import { listHolding, reply, resetSession, scrollListTo, settle, type FakeServer } from '../../../test-utils';
 import { makeStudents, pastTapGuard, pressButton, schoolServer, studentCards } from '../../__tests__/support/attendanceServer';
-import { renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { renderRoutes } from '../../__tests__/support/teacherSession';
 import { AddClassAttendanceScreen } from '../AddClassAttendanceScreen';
 import { AddDiaryScreen } from '../AddDiaryScreen';
 import { AddMarksScreen } from '../AddMarksScreen';
