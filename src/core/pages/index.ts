@@ -1,4 +1,5 @@
-export { pageAction, laneTypeOf, type ResultCallback } from './pageAction';
+export { pageAction, laneTypeOf, type PageRequestAction, type ResultCallback } from './pageAction';
+export { pageAddress } from './pageAddress';
 export {
   PAGES,
   pageRow,
@@ -31,3 +32,4 @@ export {
 } from './usePageRequest';
 export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';
 export { requestEarly, takeEarly } from './earlyRequests';
+export { verdictText, type VerdictTexts } from './verdictText';
