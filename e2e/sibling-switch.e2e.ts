@@ -253,6 +253,14 @@ const fileName = (row: ScreenRow) => row.name.toLowerCase().replace(/[^a-z]+/g, 
 describe('a switch to the sibling, on every screen of the student', () => {
   it("each screen opened as Asha, then as her brother Rohan, shows his data and nothing of hers", async () => {
     const { page } = journey;
+    // the stand-in holds no class-test message for Rohan; one of his tells the two apart
+    await journey.control.data('classTestMessages', {
+      [ASHA_ID]: [
+        { id: 1101, message: 'Class test in Mathematics (fractions) on Monday, first period.', date: '12/08/2025' },
+        { id: 1102, message: 'Science class test moved to Wednesday.', date: '12/10/2025' },
+      ],
+      [ROHAN_ID]: [{ id: 1151, message: 'EVS class test on plants and animals on Friday.', date: '12/09/2025' }],
+    });
     await signInStudent(journey);
 
     // Asha's data on every screen, each left for the home
