@@ -4,6 +4,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// An export inlines the EXPO_PUBLIC_ values into the code it transforms, and
+// Metro's transform cache doesn't key on them: without this, an export without
+// the journeys' test hooks would reuse modules transformed with them on.
+const publicValues = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicValues].join('\n');
+
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,

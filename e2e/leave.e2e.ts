@@ -102,7 +102,13 @@ describe('leave, in the browser', () => {
     const dialog = page.getByTestId('decision-dialog');
     await dialog.waitFor({ state: 'visible' });
     await dialog.getByPlaceholder('Reason').fill(REMARK);
-    await dialog.getByRole('checkbox', { name: 'Approve' }).click();
+    const approve = dialog.getByRole('checkbox', { name: 'Approve' });
+    const reject = dialog.getByRole('checkbox', { name: 'Rejected' });
+    await expect(approve.getAttribute('aria-checked')).resolves.toBe('false');
+    await approve.click();
+    // assistive technology hears the choice
+    await expect(approve.getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(reject.getAttribute('aria-checked')).resolves.toBe('false');
     await shot(page, 'decision');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Leave Approved Successfully').waitFor();

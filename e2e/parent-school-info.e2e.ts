@@ -63,7 +63,11 @@ describe('gallery, rules, achievements, the fee and exam pages and sharing, in t
     await page.waitForFunction(() => Array.from(document.images).some((img) => img.src.includes('olympiad') && img.complete));
     await idle(page);
     await shot(page, 'achievement-entries');
+    // back to the headings the entries were opened from, then to the home
     await goBack(page);
+    await page.getByTestId('achievement-headings').waitFor({ state: 'visible' });
+    await goBack(page);
+    await page.getByTestId('parent-home').waitFor({ state: 'visible' });
     await fromDrawer(page, 'Achievements and Falicitations');
     await page.getByTestId('achievement-headings').getByText('Zonal Athletics Meet').waitFor();
     await shot(page, 'achievement-headings');

@@ -60,8 +60,13 @@ async function signInAs(page: Page, who: 'teacher' | 'student' | 'sibling') {
 async function signOut(page: Page, area: 'teacher' | 'parent') {
   // a toast may lie over the header until it has gone
   await page.waitForTimeout(1500);
-  await clickOnScreen(page, page.getByRole('button', { name: 'Back' }));
-  await page.getByTestId(`${area}-home`).waitFor({ state: 'visible' });
+  // back screen by screen: an entry goes back to its list, the list to the home
+  const home = page.getByTestId(`${area}-home`);
+  for (let step = 0; step < 3 && !(await home.isVisible()); step += 1) {
+    await clickOnScreen(page, page.getByRole('button', { name: 'Back' }));
+    await home.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+  }
+  await home.waitFor({ state: 'visible' });
   await page.getByTestId(`${area}-home`).getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId(`${area}-drawer`).waitFor({ state: 'visible' });
   await page.waitForTimeout(600);
@@ -266,6 +271,64 @@ describe('school work, written by the teacher and read by the student', () => {
     expect(writes.slice(6).map((q) => `${q.studentid}:${q.Marks}`)).toEqual(['202491003:42']);
     await entry.getByTestId('marks-row').first().waitFor({ state: 'detached' });
     await shotAfterToast(page, 'marks-second-submit');
+  });
+
+  it('marks loaded for an optional subject are written there after General is ticked, as the "Loaded for" note says', async () => {
+    const { page } = journey;
+    await signInAs(page, 'teacher');
+    await homeTile(page, 'teacher', 'Examination');
+    const list = page.getByTestId('teacher-marks');
+    await list.waitFor({ state: 'visible' });
+    const entry = await openEntry(page, list, 'add-marks');
+    const general = entry.getByRole('radio', { name: 'General Subject' });
+    const optional = entry.getByRole('radio', { name: 'Optional Subject' });
+    await expect(general.getAttribute('aria-checked')).resolves.toBe('true');
+    await pastTapGuard(page);
+    await optional.click();
+    await expect(optional.getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(general.getAttribute('aria-checked')).resolves.toBe('false');
+    await entry.getByTestId('picker-unit').selectOption({ label: 'Half Yearly' });
+    await entry.getByTestId('picker-optionalSubject').selectOption({ label: 'Sanskrit' });
+    await idle(page);
+    await loadMarksRows(page, entry);
+
+    // a greyed Submit says what it waits for
+    const submit = entry.getByTestId('marks-submit').getByRole('button');
+    await expect(submit.getAttribute('aria-disabled')).resolves.toBe('true');
+    const waits = entry.getByText('Give each student marks or "A": 6 of 6 students left');
+    await waits.waitFor();
+    await waits.scrollIntoViewIfNeeded();
+    await shot(page, 'marks-submit-waits');
+    const typed = { 'Asha Verma': '61', 'Bela Rao': '62', 'Chirag Nair': '63', 'Dia Sen': '64', 'Eshan Bose': '65', 'Farah Khan': '66' };
+    await typeMarks(entry, typed);
+    await expect(submit.getAttribute('aria-disabled')).resolves.toBeNull();
+
+    await entry.getByRole('button', { name: 'Open the picker' }).click();
+    await pastTapGuard(page);
+    await general.click();
+    await expect(general.getAttribute('aria-checked')).resolves.toBe('true');
+    const note = entry.getByTestId('loaded-for');
+    await expect(note.textContent()).resolves.toBe(
+      `Loaded for VIII A, Sanskrit (Optional Subject), Half Yearly on ${TODAY}: Submit saves these students there`,
+    );
+    await shot(page, 'marks-kind-changed');
+
+    await journey.control.clearLog();
+    await pastTapGuard(page);
+    await submit.click();
+    await page.getByText('Marks Saved Successfully').waitFor({ timeout: 20_000 });
+    await shotAfterToast(page, 'marks-kind-changed-saved');
+    const writes = (await requestsTo('AddMarksbyTeacherING.aspx')).map((w) => queryOf(w.query));
+    expect(writes).toHaveLength(6);
+    for (const write of writes) expect(write).toMatchObject({ SubjectID: '8-SAN', SubjectName: 'Sanskrit', val: '2', UnitID: '2', ClassId: '8' });
+
+    // the stand-in holds them under Sanskrit, and nothing of them under the general subject shown
+    const { limits } = await journey.control.dataOf<{ limits: { MaxID: string; marks?: Record<string, string> }[] }>('examMarks');
+    const marksUnder = (maxId: string) => limits.find((l) => l.MaxID === maxId)?.marks ?? {};
+    const ids = SECTION.filter((s) => s.SectionId === '81').map((s) => s.Studentid);
+    expect(ids.map((id) => marksUnder('M-8-2-8-SAN')[id])).toEqual(Object.values(typed));
+    expect(ids.map((id) => marksUnder('M-8-2-8-SCI')[id]).filter((m) => Object.values(typed).includes(m ?? ''))).toEqual([]);
+    expect(journey.pageErrors.map((e) => e.message)).toEqual([]);
   });
 
   it("the teacher's hubs open their screens and the school's pages with the teacher's credentials", async () => {

@@ -45,9 +45,12 @@ async function submit(page: Page, entry: Locator) {
   await entry.getByTestId('attendance-submit').getByRole('button').click();
 }
 
-/** The back icon leads to the drawer's first route, the home. */
+/** The back icon leads to the screen before: from the entry to the list, then to the home. */
 async function backHome(page: Page, from: Locator) {
   await from.getByRole('button', { name: 'Back' }).click();
+  const list = page.getByTestId('class-attendance');
+  await list.waitFor({ state: 'visible' });
+  await list.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('teacher-home').waitFor({ state: 'visible' });
 }
 

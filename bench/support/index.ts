@@ -35,7 +35,8 @@ function exportWeb(projectDir: string, outDir: string): string {
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    // the same build as the journeys', test hooks included
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_VANTREL_TEST_HOOKS: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

@@ -53,6 +53,8 @@ export interface Control {
   fault(fault: Fault): Promise<void>;
   version(currentVersion: string): Promise<void>;
   data(file: string, value: unknown): Promise<void>;
+  /** a data set as the stand-in holds it now, the pages' writes included */
+  dataOf<T = unknown>(file: string): Promise<T>;
 }
 
 export function controlOf(baseUrl: string): Control {
@@ -73,5 +75,6 @@ export function controlOf(baseUrl: string): Control {
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     version: async (currentVersion) => void (await call('POST', 'version', { CurrentVersion: currentVersion })),
     data: async (file, value) => void (await call('POST', 'data', { file, value })),
+    dataOf: async <T,>(file: string) => (await call('GET', `data/${file}`)) as T,
   };
 }

@@ -296,6 +296,12 @@ describe('control interface', () => {
     await control('POST', 'reset');
     expect((await api('NewsING.aspx')).json().length).toBeGreaterThan(1);
   });
+
+  it('reads a data set as it stands, and 404s an unknown one', async () => {
+    await control('POST', 'data', { file: 'news', value: [{ id: 1, Title: 'Only this' }] });
+    expect((await control('GET', 'data/news')).json()).toEqual([{ id: 1, Title: 'Only this' }]);
+    expect((await control('GET', 'data/nothing')).status).toBe(404);
+  });
 });
 
 describe('addresses', () => {

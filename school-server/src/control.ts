@@ -42,6 +42,11 @@ export function handleControl(state: ControlState, method: string, name: string,
   if (body === Symbol.for('invalid')) return bad(400, 'the body must be JSON');
   const record = (body ?? {}) as Record<string, unknown>;
 
+  if (method === 'GET' && name.startsWith('data/')) {
+    // what a data set holds now, the writes of the pages included
+    const file = name.slice('data/'.length).replace(/\.json$/, '');
+    return state.data.has(file) ? ok(state.data.get(file)) : bad(404, `no data file "${file}"`);
+  }
   const route = `${method} ${name}`;
   switch (route) {
     case 'POST reset':

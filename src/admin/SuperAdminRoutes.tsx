@@ -16,6 +16,7 @@ export function SuperAdminRoutes() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      backBehavior="history"
       drawerContent={(props) => <DrawerNav {...props} />}
       screenLayout={screenBoundary}
     >

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Suspense, type ComponentType } from 'react';
 
+import { followBrowserBack } from '../platform/browserBack';
 import { LoginStack } from '../public/LoginStack';
 import { devLog } from '../core/services/devLog';
 import { appName } from './appName';
@@ -37,6 +38,8 @@ function routeGroupName(user: unknown, userMode: string | null | undefined): str
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 exposeNavigation(navigation);
+// in the browser, its Back goes back through the app's screens
+followBrowserBack(navigation);
 
 // In the browser the tab shows the app's name, not the route's.
 const documentTitle = { formatter: () => appName.displayName };

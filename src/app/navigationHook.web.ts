@@ -1,5 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
+import { testHooksInstalled } from '../foundation/buildFlags';
+
 export interface NavigationTestHook {
   /** opens a route of the route group shown; true when the navigation was ready */
   navigate(route: string, params?: object): boolean;
@@ -18,7 +20,7 @@ declare global {
  * this hook, as they play notifications through the push stand-in.
  */
 export function exposeNavigation(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || !testHooksInstalled()) return;
   window.__vantrelNavigation = {
     navigate(route, params) {
       if (!navigation.isReady()) return false;

@@ -49,12 +49,13 @@ export function BButton({
         disabled ? styles.disabled : null,
       ]}
     >
-      {/* the button's own `disabled` stays out of the touchable: the tap still gives feedback */}
+      {/* the button's own `disabled` stays out of the touchable's guard; it is reported as the touchable's state */}
       <BTouchable
         onPress={disabled ? undefined : onPress}
         onLongPress={onLongPress}
         style={styles.touchable}
         accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityState={{ disabled }}
       >
         {children ?? (
           <View style={styles.labelBox}>

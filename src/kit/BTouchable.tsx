@@ -72,8 +72,22 @@ export function BTouchable({
   }, [disabled, dontDisableOnClick, onPress]);
 
   const handleLongPress = onLongPress ? () => onLongPress() : undefined;
-  const touchableDisabled = disabled || guarded;
-  const a11y = { accessibilityRole, accessibilityLabel, accessibilityState, testID };
+  // undefined rather than false: a false here would override the reported disabled state
+  const touchableDisabled = disabled || guarded ? true : undefined;
+  // Reported as aria props too, which react-native-web draws (it ignores accessibilityState); there the
+  // guard is not reported as disabled, since the touchable only rests between two taps.
+  const reported: AccessibilityState = { ...accessibilityState, disabled: disabled || accessibilityState?.disabled === true };
+  const a11y = {
+    accessibilityRole,
+    accessibilityLabel,
+    accessibilityState: reported,
+    'aria-checked': reported.checked,
+    // a chosen button is a pressed toggle; aria-selected belongs to tabs and options
+    'aria-pressed': accessibilityRole === 'button' ? reported.selected : undefined,
+    'aria-selected': accessibilityRole === 'button' ? undefined : reported.selected,
+    'aria-disabled': reported.disabled,
+    testID,
+  };
 
   if (Platform.OS === 'android') {
     return (

@@ -129,6 +129,7 @@ export function ParentRoutes() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      backBehavior="history"
       screenOptions={{ headerShown: false }}
       screenLayout={screenBoundary}
       drawerContent={(props) => <ParentDrawer {...props} />}

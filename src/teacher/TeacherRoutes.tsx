@@ -70,7 +70,7 @@ const Drawer = createDrawerNavigator();
 /** The route group of a signed-in teacher. */
 export function TeacherRoutes() {
   return (
-    <Drawer.Navigator initialRouteName="Home" screenLayout={screenBoundary} drawerContent={(props) => <TeacherDrawer {...props} />}>
+    <Drawer.Navigator initialRouteName="Home" backBehavior="history" screenLayout={screenBoundary} drawerContent={(props) => <TeacherDrawer {...props} />}>
       {teacherRoutes.map((route) => (
         <Drawer.Screen key={route.name} name={route.name} component={route.component} options={{ headerShown: route.header }} />
       ))}

@@ -37,3 +37,19 @@ export function marksProblem(row: MarksRow): string | null {
 export function canSubmitMarks(rows: readonly MarksRow[]): boolean {
   return rows.length > 0 && rows.every((row) => (isAbsent(row) || (row.marks ?? '') !== '') && marksProblem(row) === null);
 }
+
+const students = (count: number) => `${count} ${count === 1 ? 'student' : 'students'}`;
+
+/**
+ * Why Submit waits, one line per cause, or [] when it may go: the row
+ * messages have usually scrolled out of sight by the time the teacher
+ * reaches the button.
+ */
+export function submitWaitsFor(rows: readonly MarksRow[]): string[] {
+  const left = rows.filter((row) => !isAbsent(row) && (row.marks ?? '') === '').length;
+  const wrong = rows.filter((row) => marksProblem(row) !== null).length;
+  const reasons: string[] = [];
+  if (left > 0) reasons.push(`Give each student marks or "A": ${left} of ${students(rows.length)} left`);
+  if (wrong > 0) reasons.push(`Marks above the maximum or not a number: ${students(wrong)}`);
+  return reasons;
+}

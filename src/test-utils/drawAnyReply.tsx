@@ -136,6 +136,52 @@ export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
   });
 }
 
+export interface RecordCase {
+  name: string;
+  component: ComponentType<any>;
+  who: Who;
+  /** the route parameters a list row, a push or a menu would hand over, made from `record` */
+  paramsOf(record: Record<string, unknown>): object;
+}
+
+/** Records as a malformed reply would bring them to a list, which hands them on as they came. */
+const RECORDS: [name: string, record: Record<string, unknown>][] = [
+  ['a list in every field', rowOf(['a', 'list'])],
+  ['a record in every field', rowOf({ an: 'object' })],
+  ['a number in every field', rowOf(42)],
+  ['no fields', {}],
+];
+
+/** One test per screen and malformed record handed over in its route parameters: no screen throws. */
+export function itDrawsAnyRouteRecord(screens: readonly RecordCase[]): void {
+  let server: FakeServer | undefined;
+
+  beforeEach(async () => {
+    await resetSession();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    server?.restore();
+    jest.restoreAllMocks();
+  });
+
+  const cases = screens.flatMap((screenCase) => RECORDS.map(([variant, record]) => [screenCase.name, variant, screenCase, record] as const));
+
+  it.each(cases)('%s draws route parameters with %s', async (_name, _variant, screenCase, record) => {
+    server = installFakeServer();
+    for (const page of PAGES_ASKED) server.on(page, reply.json({ success: true, body: [] }));
+    const store = signIn(screenCase.who);
+
+    await renderInStack({ [screenCase.name]: screenCase.component }, screenCase.name, { params: screenCase.paramsOf(record), store });
+    await replies();
+
+    expect(screen.queryByText('screen below')).toBeNull();
+    expect(screen.toJSON()).not.toBeNull();
+  });
+}
+
 /** The version check keeps only a drawable version from any reply. */
 export function itReadsAnyVersionReply(): void {
   it.each(VARIANTS)('the version check with %s leaves the version unknown or a drawable value', async (_variant, answer) => {

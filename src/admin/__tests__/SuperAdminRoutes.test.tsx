@@ -79,6 +79,15 @@ it.each([['Home'], ['Contact us'], ['About Us'], ['Feedback'], ['Share'], ['Poli
   },
 );
 
+it('the back icon of "Settings" returns to the screen it was opened from', async () => {
+  await renderArea();
+  fireEvent.press(within(screen.getByTestId('admin-home')).getByRole('button', { name: 'Profile' }));
+  fireEvent.press(drawer().getByRole('button', { name: 'Settings' }));
+  expect(route()).toBe('Settings');
+  fireEvent.press(within(screen.getByTestId('settings-screen')).getByRole('button', { name: 'Back' }));
+  expect(route()).toBe('Profile');
+});
+
 it('"Messages from the directorate" names a route the area lacks: nothing happens, without an error', async () => {
   await renderArea();
   fireEvent.press(drawer().getByRole('button', { name: 'Messages from the directorate' }));

@@ -15,7 +15,7 @@ export interface LeaveApplication {
   shown: boolean;
   result: VerdictResult | null;
   send<N extends ApplicationPage>(name: N, values: PageValues<N>): void;
-  /** the dialog's "OK": closes it and returns to the list */
+  /** the dialog's "OK": closes it and goes back, normally to the list */
   ok(): void;
 }
 
@@ -43,8 +43,7 @@ export function useLeaveApplication(navigation: KitNavigation): LeaveApplication
 
   const ok = () => {
     setShown(false);
-    // only the list's "+" leads to a form; the drawer's own back would go to the home
-    navigation.navigate('Leave');
+    navigation.goBack();
   };
 
   return { shown, result, send, ok };

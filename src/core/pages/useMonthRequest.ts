@@ -54,12 +54,14 @@ const selectUser = (state: RootState) => state.data.user;
  * The month calendar's request: it asks for the month the calendar shows,
  * and again when the month changed while an earlier month's request held the
  * lane; a record is shown only for the month (and user) it was asked for, so
- * a month never shows another month's totals.
+ * a month never shows another month's totals, and a reply without a record
+ * leaves the month's own record shown.
  */
 export function useMonthRequest<N extends MonthPage>(name: N, options: MonthRequestOptions<N>): MonthRequest {
   const [month, setMonth] = useState<Month>(() => thisMonth());
   const user = useSelector(selectUser);
-  const [shown, setShown] = useState<{ key: string; record: Row | null } | null>(null);
+  // each month's last record, by month (and user): null when its page had none for it
+  const [records, setRecords] = useState<Readonly<Record<string, Row | null>>>({});
   const userKey = options.reloadOnUserChange ? String((user as { id?: unknown } | null)?.id ?? '') : '';
   const key = `${userKey}|${month.month}/${month.year}`;
   const current = useRef(key);
@@ -76,7 +78,11 @@ export function useMonthRequest<N extends MonthPage>(name: N, options: MonthRequ
     showEmptyFirst: false,
     // the hook hands over only replies for the values and user still shown
     onReading: (got) => {
-      if (got.kind === 'ok') setShown({ key: current.current, record: got.value as Row | null });
+      if (got.kind !== 'ok') return;
+      const asked = current.current;
+      const record = got.value as Row | null;
+      // a reply without a record leaves the month's record as it was
+      setRecords((was) => (record === null && was[asked] !== undefined ? was : { ...was, [asked]: record }));
     },
   });
 
@@ -84,5 +90,5 @@ export function useMonthRequest<N extends MonthPage>(name: N, options: MonthRequ
     setMonth((m) => (m.month === change.month && m.year === change.year ? m : { month: change.month, year: change.year }));
   };
 
-  return { month, record: shown?.key === key ? shown.record : undefined, onMonthChange };
+  return { month, record: records[key], onMonthChange };
 }

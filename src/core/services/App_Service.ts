@@ -1,3 +1,4 @@
+import { testHooksInstalled } from '../../foundation/buildFlags';
 import { authService } from './authService';
 import { devLog } from './devLog';
 
@@ -7,11 +8,13 @@ export const CONNECTION_ERROR = 'Please check your internet connection!';
 export const REQUEST_TIMEOUT_MS = 30000;
 
 declare global {
-  // Browser journeys set it before the app loads to shorten the time-out; nothing in the app sets it.
+  // Browser journeys set it before the app loads to shorten the time-out; nothing in the app sets it,
+  // and only the test build reads it.
   var __vantrelRequestTimeoutMs: number | undefined;
 }
 
 function requestTimeoutMs(): number {
+  if (!testHooksInstalled()) return REQUEST_TIMEOUT_MS;
   const shortened = globalThis.__vantrelRequestTimeoutMs;
   return typeof shortened === 'number' && shortened > 0 ? shortened : REQUEST_TIMEOUT_MS;
 }

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
 import { AppData } from '../../core/services/AppData';
 import { type SessionUser } from '../../core/services/authService';
@@ -139,6 +139,30 @@ describe('BusLocationScreen', () => {
     expect(jest.getTimerCount()).toBeLessThanOrEqual(timers);
     // four hundred steps of the clock, each letting the replies settle, take a while on a busy machine
   }, 60_000);
+
+  it('stops polling while the app is in the background, and asks at once on its return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const moveTo = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)));
+    await openBusScreen();
+    await advance(10_000);
+    expect(polls()).toHaveLength(2);
+
+    await moveTo('background');
+    for (let tick = 0; tick < 30; tick += 1) await advance(10_000);
+    expect(polls()).toHaveLength(2);
+
+    gps = '28.6300, 77.2250';
+    await moveTo('active');
+    await flush();
+    expect(polls()).toHaveLength(3);
+    expect(markerAt('bus')).toEqual({ latitude: 28.63, longitude: 77.225 });
+    await advance(10_000);
+    expect(polls()).toHaveLength(4);
+  });
 
   it('after a switch to a sibling shows his stop and polls his route only', async () => {
     await openBusScreen();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { linkOpener } from '../../platform/linkOpener';
 import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
@@ -119,6 +120,16 @@ describe('CircularDetailsScreen', () => {
     }
     expect(screen.getByText('A circular')).toBeTruthy();
     expect(screen.getAllByText(item.Detail)).toHaveLength(shown === 'circular-detail-again' ? 2 : 1);
+  });
+
+  it.each([
+    ['document', circular('Dates', `${FILE}d.pdf`), 'circular-document'],
+    ['picture', circular('The uniform', `${FILE}uniform.jpg`), 'circular-picture'],
+  ])("draws the %s within the card's padding", async (_what, item, testID) => {
+    await renderScreen(<CircularDetailsScreen navigation={fakeNavigation()} route={{ params: { item } }} />);
+    await settle();
+    // the card: the window (750 here) less 20 on each side, with 10 of padding inside
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).width).toBe(750 - 2 * 20 - 2 * 10);
   });
 
   it('shows the title and text alone without a file, and opens a PDF through the link opener', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import { Image } from 'react-native';
 
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
@@ -92,11 +93,14 @@ describe('GalleryScreen', () => {
 
     expect(screen.getByText('Album 11')).toBeTruthy();
     expect(server.requestsTo('GalleryDetails.aspx')[0].rawQuery).toBe('GID=11');
-    const [landscape, portrait, unknown] = heights();
-    expect(heights()).toHaveLength(3);
+    const [landscape, portrait, unknown, none] = heights();
+    expect(heights()).toHaveLength(4);
     expect(portrait).toBeGreaterThan(landscape);
     expect(landscape).toBeCloseTo(((100 * 750) / 100 - 40) * 0.75 + 10, 0);
     expect(unknown).toBe(110);
+    // a row without a picture still has its card, empty
+    expect(none).toBe(110);
+    expect(screen.getAllByTestId('gallery-photo').map((card) => card.findAllByType(ExpoImage).length)).toEqual([1, 1, 1, 0]);
   });
 
   it('keeps the last album on show until the next reply, and loads a new record of the same album again', async () => {

@@ -10,10 +10,11 @@ import type { GalleryAlbum } from '../records';
 const PHOTO_WIDTH = 100 * dimensions.vw - 40;
 const LEAST_HEIGHT = 100;
 
-/** One photo, as high as its own proportions make it at the card's width. */
-function GalleryPhoto({ address }: { address: string }) {
+/** One photo, as high as its own proportions make it at the card's width; a row without one keeps an empty card. */
+function GalleryPhoto({ address }: { address: string | undefined }) {
   const [measured, setMeasured] = useState<{ address: string; height: number } | undefined>(undefined);
   useEffect(() => {
+    if (!address) return undefined;
     let current = true;
     SizeQuery.getSize(
       address,
@@ -26,11 +27,11 @@ function GalleryPhoto({ address }: { address: string }) {
       current = false;
     };
   }, [address]);
-  const shown = measured?.address === address ? measured.height : 0;
+  const shown = measured && measured.address === address ? measured.height : 0;
   return (
     <View style={[commonStyles.card, styles.card, { height: Math.max(shown, LEAST_HEIGHT) + 10 }]} testID="gallery-photo">
       <View style={[styles.frame, { height: Math.max(shown, LEAST_HEIGHT) }]}>
-        <Image source={{ uri: address }} contentFit="cover" style={{ width: 100 * dimensions.vw, height: shown }} />
+        {address ? <Image source={{ uri: address }} contentFit="cover" style={{ width: 100 * dimensions.vw, height: shown }} /> : null}
       </View>
     </View>
   );
@@ -54,7 +55,7 @@ export function GalleryScreen({ navigation, route }: ScreenProps<ItemParams<Gall
       <ScrollView contentContainerStyle={styles.content}>
         {photos.map((photo, index) => {
           const address = pictureOf(photo.PhotoPath);
-          return address ? <GalleryPhoto key={`${address}#${index}`} address={address} /> : null;
+          return <GalleryPhoto key={`${address ?? ''}#${index}`} address={address} />;
         })}
       </ScrollView>
     </View>

@@ -1,3 +1,4 @@
+import { textOf } from '../../core/pages';
 import { WebPageScreen } from '../../shared/screens/WebPageScreen';
 import { webPageLink, type WebPageParams } from '../../shared/serverWebPages';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -6,7 +7,8 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 const FEE_PAGE = 11;
 const ONLINE_EXAM_PAGE = 12;
 
-const given = (text: string | undefined): string | undefined => (text ? text : undefined);
+// a parameter that is not a text counts as left out
+const given = (value: unknown): string | undefined => textOf(value) || undefined;
 
 /**
  * The fee page, or any server page the opener hands it. What the latest

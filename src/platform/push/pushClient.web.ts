@@ -1,3 +1,4 @@
+import { testHooksInstalled } from '../../foundation/buildFlags';
 import type { PushClickEvent, PushClient, PushNotification, PushReceivedEvent } from './types';
 
 // The browser has no push service: this client holds its listeners so that
@@ -40,7 +41,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && testHooksInstalled()) {
   window.__vantrelPush = { firePushClick, firePushReceived };
 }
 

@@ -78,14 +78,17 @@ export function AppWebView({ uri, html, allowedOrigins, testID }: AppWebViewProp
   if (html !== undefined) {
     return (
       <View style={styles.fill}>
-        <iframe data-testid={testID} title="web page" sandbox="" srcDoc={html} style={frameStyle} />
+        <iframe key={html} data-testid={testID} title="web page" sandbox="" srcDoc={html} style={frameStyle} />
       </View>
     );
   }
 
   return (
     <View style={styles.fill}>
+      {/* a new frame for a new page: a frame led to another page would add an entry to the
+          browser's history, and the browser's Back would take the frame back, not the app */}
       <iframe
+        key={uri}
         ref={frame}
         data-testid={testID}
         title="web page"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageRequest } from '../../core/pages';
+import { numberOf, textOf, usePageRequest } from '../../core/pages';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
 import { AppWebView } from '../../platform/webView';
@@ -14,8 +14,8 @@ export interface PageParams {
 
 /** One of the school's numbered text pages, shown as HTML. */
 export function PageScreen({ navigation, route }: ScreenProps<PageParams>) {
-  const id = route?.params?.id;
-  const title = route?.params?.title ?? '';
+  const id = numberOf(route?.params?.id);
+  const title = textOf(route?.params?.title);
   // held with its page number, so that another page's text never shows under this title
   const [page, setPage] = useState<{ id: number | undefined; html: string } | undefined>(undefined);
 

@@ -1,15 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BText, colors } from '../../kit';
-import type { PickerChoice } from './useClassPicker';
+import type { PickerChoice, PickerLevel } from './useClassPicker';
 import { describeChoice } from './useStudentList';
 
+export interface LoadedForNoteProps {
+  choice: PickerChoice;
+  /** the levels besides class and section the students were loaded for, named in the note */
+  levels?: readonly PickerLevel[];
+  /** the subject kind they were loaded for */
+  kind?: string;
+}
+
 /** Says which choice the students below belong to, once the picker shows another. */
-export function LoadedForNote({ choice }: { choice: PickerChoice }) {
+export function LoadedForNote({ choice, levels, kind }: LoadedForNoteProps) {
   return (
     <View style={styles.note} testID="loaded-for">
       <BText bold center style={styles.text}>
-        {`Loaded for ${describeChoice(choice)}: Submit saves these students there`}
+        {`Loaded for ${describeChoice(choice, levels, kind)}: Submit saves these students there`}
       </BText>
     </View>
   );

@@ -2,9 +2,10 @@ import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../core/pages';
-import { BButton, BInput, BText, BTouchable, colors } from '../../kit';
-import { canSubmitMarks, isAbsent, marksProblem, type MarksRow } from '../marksRows';
+import { BInput, BText, BTouchable, colors } from '../../kit';
+import { isAbsent, marksProblem, type MarksRow } from '../marksRows';
 import { LoadedForNote } from './LoadedForNote';
+import { MarksSubmit } from './MarksSubmit';
 import type { MarksEntry } from './useMarksEntry';
 
 const ABSENT_GROUND = '#ddd';
@@ -81,7 +82,7 @@ export function MarksEntryList({ entry, card }: MarksEntryListProps) {
       ListHeaderComponent={
         <View>
           {card}
-          {entry.outdated && entry.loadedFor ? <LoadedForNote choice={entry.loadedFor.choice} /> : null}
+          {entry.outdated && entry.loadedFor ? <LoadedForNote choice={entry.loadedFor.choice} levels={entry.loadedFor.levels} kind={entry.loadedFor.kind} /> : null}
           {rows[0] ? (
             <View style={styles.limits} testID="marks-limits">
               <BText bold>{`Min Marks: ${textOf(rows[0].MinMarks)}`}</BText>
@@ -99,9 +100,7 @@ export function MarksEntryList({ entry, card }: MarksEntryListProps) {
       }
       ListFooterComponent={
         rows.length > 0 ? (
-          <View style={styles.submit}>
-            <BButton title="Submit" disabled={!canSubmitMarks(rows)} onPress={entry.submit} testID="marks-submit" />
-          </View>
+          <MarksSubmit rows={rows} onSubmit={entry.submit} />
         ) : null
       }
       contentContainerStyle={styles.content}
@@ -139,7 +138,6 @@ const styles = StyleSheet.create({
   field: { width: 70 },
   inputContainer: { paddingVertical: 0 },
   input: { height: 30, width: 70 },
-  submit: { marginHorizontal: 20 },
   content: { paddingBottom: 30 },
   message: { paddingVertical: 60, paddingHorizontal: 20, alignItems: 'center' },
 });

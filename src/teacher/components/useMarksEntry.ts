@@ -4,7 +4,7 @@ import { textOf, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { toggledAbsence, type MarksRow } from '../marksRows';
 import { usePerStudentSubmitter, type PageWrite, type WalkEnd } from '../usePerStudentSubmitter';
-import type { ClassPicker, PickerChoice, PickerLevel } from './useClassPicker';
+import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
 import { useStudentList } from './useStudentList';
 
 /** The pages the marks entries load their students from. */
@@ -14,6 +14,10 @@ export type MarksStudentsPage = 'studentsMarks' | 'classTestStudents';
 export interface MarksLoadedFor<Extra> {
   choice: PickerChoice;
   extra: Extra;
+  /** the levels the writes are made with, for `extra` */
+  levels: readonly PickerLevel[];
+  /** how the note names `extra` ("Optional Subject"); '' when it names nothing */
+  kind: string;
 }
 
 interface MarksWrite<Extra> {
@@ -26,10 +30,12 @@ export interface MarksEntryOptions<N extends MarksStudentsPage, Extra> {
   page: N;
   /** the student load's values for the picker's choice */
   values(choice: PickerChoice, extra: Extra): PageValues<N>;
-  /** the levels the writes are made with */
-  levels: readonly PickerLevel[];
+  /** the levels the writes are made with, for what besides the picker they are made with */
+  levels(extra: Extra): readonly PickerLevel[];
   /** what besides the picker the load and the writes are made with (the subject kind) */
   extra: Extra;
+  /** how the "Loaded for" note names `extra` */
+  kindLabel?(extra: Extra): string;
   /** one student's write as a page row, for what the list was loaded for */
   writePage(row: MarksRow, loaded: MarksLoadedFor<Extra>): PageWrite;
 }
@@ -39,7 +45,7 @@ export interface MarksEntry<Extra> {
   /** the server's word where the list would be, after a load that brought none */
   message: string;
   loadedFor: MarksLoadedFor<Extra> | undefined;
-  /** the picker shows another choice than the one the rows were loaded for */
+  /** the picker (or the subject kind) shows another choice than the one the rows were loaded for */
   outdated: boolean;
   load(): void;
   toggleAbsent(index: number): void;
@@ -71,7 +77,7 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
       asked.current = options.extra;
       return options.values(choice, options.extra);
     },
-    levels: options.levels,
+    levels: options.levels(options.extra),
     onLoaded: () => {
       setExtraLoaded(asked.current);
       setMessage('');
@@ -87,7 +93,19 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
   });
   const { setEntries } = list;
   const rows = list.entries ?? [];
-  const loadedFor = list.loadedFor ? { choice: list.loadedFor, extra: extraLoaded as Extra } : undefined;
+  const loadedFor: MarksLoadedFor<Extra> | undefined = list.loadedFor
+    ? {
+        choice: list.loadedFor,
+        extra: extraLoaded as Extra,
+        levels: options.levels(extraLoaded as Extra),
+        kind: options.kindLabel?.(extraLoaded as Extra) ?? '',
+      }
+    : undefined;
+  // the kind counts as much as the picker's levels: rows loaded for an optional subject are not a general one's
+  const outdated =
+    !!loadedFor &&
+    rows.length > 0 &&
+    (!Object.is(loadedFor.extra, options.extra) || !sameChoice(loadedFor.choice, options.picker.current, loadedFor.levels));
 
   const submitter = usePerStudentSubmitter<MarksWrite<Extra>>({
     writePage: (entry) => options.writePage(entry.row, entry.loaded),
@@ -119,5 +137,5 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
     );
   };
 
-  return { rows, message, loadedFor, outdated: list.outdated, load: list.load, toggleAbsent, setMarks, submit };
+  return { rows, message, loadedFor, outdated, load: list.load, toggleAbsent, setMarks, submit };
 }

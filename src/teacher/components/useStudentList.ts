@@ -91,8 +91,22 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
   return { entries, setEntries, loadedFor, outdated, load };
 }
 
-/** "VIII A on 12/28/2026": the class, section and date of a choice. */
-export function describeChoice(choice: PickerChoice): string {
-  const group = [choice.labels.class, choice.labels.section].filter((label) => label !== '').join(' ');
-  return group === '' ? choice.date : `${group} on ${choice.date}`;
+const SUBJECT_LEVELS: readonly PickerLevel[] = ['subject', 'optionalSubject', 'subSubject'];
+const named = (text: string) => text !== '';
+
+/**
+ * "VIII A on 12/28/2026": the class, section and date of a choice; with the
+ * subject levels and unit among `levels`, and the subject kind, their labels
+ * too: "VIII A, French (Optional Subject), Half Yearly on 12/28/2026".
+ */
+export function describeChoice(choice: PickerChoice, levels: readonly PickerLevel[] = [], kind = ''): string {
+  const group = [choice.labels.class, choice.labels.section].filter(named).join(' ');
+  const subject = SUBJECT_LEVELS.filter((level) => levels.includes(level))
+    .map((level) => choice.labels[level])
+    .filter(named)
+    .join(' / ');
+  const subjectAndKind = kind === '' ? subject : subject === '' ? kind : `${subject} (${kind})`;
+  const unit = levels.includes('unit') ? choice.labels.unit : '';
+  const what = [group, subjectAndKind, unit].filter(named).join(', ');
+  return what === '' ? choice.date : `${what} on ${choice.date}`;
 }

@@ -14,6 +14,8 @@ type SubjectKind = '1' | '2';
 
 const LOADED = ['section', 'subject', 'optionalSubject', 'unit'] as const;
 
+const KIND_LABELS: Record<SubjectKind, string> = { '1': 'General Subject', '2': 'Optional Subject' };
+
 /** The level whose subject counts for a kind. */
 const subjectLevelOf = (kind: SubjectKind) => (kind === '1' ? 'subject' : 'optionalSubject');
 
@@ -33,13 +35,13 @@ export interface AddMarksScreenProps {
 export function AddMarksScreen({ navigation, route }: AddMarksScreenProps) {
   const picker = useClassPicker({ levels: LOADED, refreshNumber: route?.params?.refreshNumber });
   const [kind, setKind] = useState<SubjectKind>('1');
-  const subjectLevel = subjectLevelOf(kind);
 
   const entry = useMarksEntry({
     picker,
     page: 'studentsMarks',
     extra: kind,
-    levels: ['class', 'section', 'unit', subjectLevel],
+    levels: (loadedKind) => ['class', 'section', 'unit', subjectLevelOf(loadedKind)],
+    kindLabel: (loadedKind) => KIND_LABELS[loadedKind],
     values: (choice, asked) => ({
       classId: choice.values.class,
       sectionId: choice.values.section,
@@ -67,8 +69,8 @@ export function AddMarksScreen({ navigation, route }: AddMarksScreenProps) {
 
   const kindBoxes = (
     <View style={styles.kinds}>
-      <BCheckBox circular label="General Subject" checked={kind === '1'} onChange={() => setKind('1')} />
-      <BCheckBox circular label="Optional Subject" checked={kind === '2'} onChange={() => setKind('2')} />
+      <BCheckBox circular label={KIND_LABELS['1']} checked={kind === '1'} onChange={() => setKind('1')} />
+      <BCheckBox circular label={KIND_LABELS['2']} checked={kind === '2'} onChange={() => setKind('2')} />
     </View>
   );
 

@@ -15,6 +15,7 @@ const SHOWN: readonly ShownLevel[] = [
   { level: 'subSubject', label: 'Select Sub Subject' },
 ];
 const LOADED = ['section', 'subject', 'subSubject'] as const;
+const LEVELS_WRITTEN = ['class', 'section', 'subject', 'subSubject'] as const;
 
 // the page is sent an absence as marks 0; its own flag is always "0"
 const PRESENT = 0;
@@ -32,7 +33,7 @@ export function ClassTestAddMarksScreen({ navigation, route }: ClassTestAddMarks
     picker,
     page: 'classTestStudents',
     extra: undefined,
-    levels: ['class', 'section', 'subject', 'subSubject'],
+    levels: () => LEVELS_WRITTEN,
     values: (choice) => ({
       ClassidID: choice.values.class,
       sectionid: choice.values.section,

@@ -134,7 +134,7 @@ describe('an application reloads every mounted leave list', () => {
     expect(store.getState().data.leaveRefresh).toBe(true);
 
     await press('OK');
-    expect(nav.navigate).toHaveBeenCalledWith('Leave');
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
 
     server.on(page, reply.json({ success: false, message: 'Leave already applied for this day' }));
     await submit();

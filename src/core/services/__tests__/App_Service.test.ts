@@ -82,3 +82,25 @@ it('gives up on a hanging page after the time-out', async () => {
   await jest.advanceTimersByTimeAsync(1);
   expect(outcome).toHaveBeenCalledWith({ result: 'error', message: CONNECTION_ERROR });
 });
+
+describe("the journeys' shortened time-out", () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_VANTREL_TEST_HOOKS;
+    globalThis.__vantrelRequestTimeoutMs = undefined;
+  });
+
+  it.each([
+    ['is taken in the build exported with the test hooks', '1', 500],
+    ['is ignored in any other build', undefined, REQUEST_TIMEOUT_MS],
+  ])('%s', async (_case, flag, timeout) => {
+    if (flag !== undefined) process.env.EXPO_PUBLIC_VANTREL_TEST_HOOKS = flag;
+    globalThis.__vantrelRequestTimeoutMs = 500;
+    jest.useFakeTimers();
+    const outcome = jest.fn();
+    void App_Service({ url: URL, method: 'GET' }).then(outcome);
+    await jest.advanceTimersByTimeAsync(timeout - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith({ result: 'error', message: CONNECTION_ERROR });
+  });
+});

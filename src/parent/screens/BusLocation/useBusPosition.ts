@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isRecord, requestPage, usePageRequest } from '../../../core/pages';
@@ -12,6 +13,9 @@ import { readGpsLocation, routeOf } from './busPosition';
 export const POLL_MS = 10_000;
 
 const selectUser = (state: RootState) => state.data.user;
+
+// in the browser, a hidden tab is "background" too
+const inForeground = (state: AppStateStatus) => state !== 'background';
 
 interface ProfileRecords {
   /** the session's user record the profile was read for */
@@ -37,22 +41,26 @@ export interface BusPosition {
  * screen has focus, the route's position is asked for every 10 s (once at
  * once after the profile reply). A switch to a sibling reads the profile
  * again and the polling follows the new route; a profile that failed is read
- * again when the screen gets focus; leaving the screen or signing out stops
- * the timer.
+ * again when the screen gets focus; leaving the screen, the app going to the
+ * background or signing out stops the timer, and a return from the
+ * background asks at once.
  */
 export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPosition {
   const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const focused = useIsFocused();
+  const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
   const [records, setRecords] = useState<ProfileRecords | null>(null);
   const [fix, setFix] = useState<BusFix | null>(null);
 
   const askAtOnce = useRef(false);
   const userNow = useRef(user);
   const onMoveNow = useRef(onMove);
+  const focusedNow = useRef(focused);
   useLayoutEffect(() => {
     userNow.current = user;
     onMoveNow.current = onMove;
+    focusedNow.current = focused;
   });
 
   const profile = usePageRequest('profile', {
@@ -87,6 +95,18 @@ export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPositio
     routeNow.current = route;
   });
 
+  useEffect(() => {
+    let wasForeground = inForeground(AppState.currentState);
+    const subscription = AppState.addEventListener('change', (next) => {
+      const now = inForeground(next);
+      // back from the background: the bus has moved meanwhile
+      if (now && !wasForeground && focusedNow.current) askAtOnce.current = true;
+      wasForeground = now;
+      setForeground(now);
+    });
+    return () => subscription.remove();
+  }, []);
+
   const ask = useCallback(
     (forRoute: string) => {
       if (!userNow.current) return; // signed out
@@ -102,7 +122,7 @@ export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPositio
   );
 
   useEffect(() => {
-    if (!focused || route === '' || !user) return undefined;
+    if (!focused || !foreground || route === '' || !user) return undefined;
     if (askAtOnce.current) {
       askAtOnce.current = false;
       ask(route);
@@ -110,7 +130,7 @@ export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPositio
     // the timer keeps the route it started with
     const timer = setInterval(() => ask(route), POLL_MS);
     return () => clearInterval(timer);
-  }, [focused, route, user, ask]);
+  }, [focused, foreground, route, user, ask]);
 
   const position = fix && fix.route === route ? fix.at : AppData.LOCATION;
   return { student: current?.student ?? null, bus: current?.bus ?? null, position };

@@ -12,9 +12,8 @@ import { VideoBoundary, VideoUnplayable } from './VideoUnplayable';
 
 const CircularVideo = lazy(() => import('./CircularVideo'));
 
-/** The card's inner width: the window less the card's margins and padding. */
+/** The card's inner width: the window less the card's margins and padding; the file is drawn in it. */
 const CARD_INNER = 100 * dimensions.vw - 60;
-const PICTURE_WIDTH = 100 * dimensions.vw - 50;
 const DOCUMENT_RATIO = 200 / 160;
 
 function CircularFile({ item }: { item: CircularItem }) {
@@ -33,12 +32,12 @@ function CircularFile({ item }: { item: CircularItem }) {
     case 'document':
       return (
         <BTouchable accessibilityLabel="Open document" onPress={() => void openServerFile(file)}>
-          <FittedImage source={parentImages.document} width={PICTURE_WIDTH} ratio={DOCUMENT_RATIO} testID="circular-document" />
+          <FittedImage source={parentImages.document} width={CARD_INNER} ratio={DOCUMENT_RATIO} testID="circular-document" />
         </BTouchable>
       );
     case 'picture':
       return isWebAddress(file) ? (
-        <FittedImage source={file} width={PICTURE_WIDTH} ratio={9 / 16} testID="circular-picture" />
+        <FittedImage source={file} width={CARD_INNER} ratio={9 / 16} testID="circular-picture" />
       ) : null;
     case 'text':
       return (

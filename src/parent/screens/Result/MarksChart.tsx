@@ -1,10 +1,11 @@
 import { BarChart } from 'react-native-chart-kit';
 
+import { appWindow } from '../../../platform/rootView';
+
 export interface MarksChartProps {
   labels: string[];
   /** one value per label; 0 where a subject's marks are not a number */
   values: number[];
-  width: number;
 }
 
 // bars and labels in one blue, at the opacity the chart asks for
@@ -21,7 +22,9 @@ const CHART_CONFIG = {
 };
 
 /** The marks obtained per subject as bars; loaded on its own, only when a report shows it. */
-export default function MarksChart({ labels, values, width }: MarksChartProps) {
+export default function MarksChart({ labels, values }: MarksChartProps) {
+  // the app's column, not the browser window: as wide as the screen's cards
+  const width = appWindow().width - 40;
   return (
     <BarChart
       data={{ labels, datasets: [{ data: values }] }}

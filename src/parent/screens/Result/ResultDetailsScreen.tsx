@@ -1,8 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { numberOf, textOf, usePageRequest, type Row } from '../../../core/pages';
 import { BCard, BText, CHeader, colors, commonStyles, dimensions } from '../../../kit';
+import type { RootState } from '../../../core/store/initializeStore';
 import type { ParentNavigation } from '../../parentNavigation';
 import { GRADE_BANDS, gradeColour } from './gradeColour';
 
@@ -16,6 +18,8 @@ const COLUMNS: readonly { title: string; field: string; flex: number }[] = [
   { title: 'Marks ', field: 'u1marksobtained', flex: 2 },
   { title: 'Grade ', field: 'Grade', flex: 2 },
 ];
+
+const selectStudent = (state: RootState) => textOf(state.data.user?.id);
 
 export interface ResultDetailsParams {
   id?: unknown;
@@ -72,16 +76,22 @@ function Legend() {
 
 /** The progress report of one examination unit: the subjects' marks and grades, their colours and a bar chart. */
 export function ResultDetailsScreen({ navigation, route }: { navigation?: ParentNavigation; route?: { params?: ResultDetailsParams } }) {
-  const { width } = useWindowDimensions();
+  const student = useSelector(selectStudent);
+  // the message of the last usable report, for the student it was asked for: a failed request keeps it
+  const [said, setSaid] = useState({ message: '', student });
   const report = usePageRequest('result', {
     values: { val: textOf(route?.params?.id) },
     reloadOnUserChange: true,
     unreadable: 'empty',
+    onReading: (got) => {
+      if (got.kind === 'ok' || got.kind === 'unreadable') setSaid({ message: got.message, student });
+      else if (got.kind === 'session') setSaid({ message: '', student });
+    },
   });
   const reading = report.reading;
   // the session marker shows no rows
   const rows = reading?.kind === 'session' ? [] : (report.value ?? []);
-  const message = reading && (reading.kind === 'ok' || reading.kind === 'unreadable') ? reading.message : '';
+  const message = said.student === student ? said.message : '';
 
   return (
     <View style={commonStyles.screenContainer} testID="result-details">
@@ -100,7 +110,6 @@ export function ResultDetailsScreen({ navigation, route }: { navigation?: Parent
                   labels={rows.map((row) => textOf(row.subjectname))}
                   // a subject without a number gets no bar
                   values={rows.map((row) => numberOf(row.u1marksobtained) ?? 0)}
-                  width={width - 40}
                 />
               </Suspense>
             </View>

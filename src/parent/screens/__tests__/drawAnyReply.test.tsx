@@ -1,12 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ASHA } from '../../../test-utils/demoAccounts';
-import { fillAndPress, itDrawsAnyReply, press, replies, type ScreenCase } from '../../../test-utils/drawAnyReply';
+import {
+  fillAndPress,
+  itDrawsAnyReply,
+  itDrawsAnyRouteRecord,
+  press,
+  replies,
+  type RecordCase,
+  type ScreenCase,
+} from '../../../test-utils/drawAnyReply';
 import { AchievementsScreen } from '../AchievementsScreen';
 import { BankEditScreen } from '../BankEditScreen';
 import { BankScreen } from '../BankScreen';
 import { BusLocationScreen } from '../BusLocation/BusLocationScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { CircularDetailsScreen } from '../CircularDetails/CircularDetailsScreen';
 import { ParentClassTestScreen } from '../ClassTest/ParentClassTestScreen';
 import { DownloadsScreen } from '../Downloads/DownloadsScreen';
 import { Feedback } from '../Feedback';
@@ -21,6 +30,7 @@ import { ParentProfileScreen } from '../ParentProfileScreen';
 import { ResultDetailsScreen } from '../Result/ResultDetailsScreen';
 import { ResultScreen } from '../Result/ResultScreen';
 import { RulesScreen } from '../RulesScreen';
+import { PayFeeScreen } from '../ServerPageScreens';
 import { SettingsScreen } from '../../../shared/screens/SettingsScreen';
 import { StudyMaterialScreen } from '../StudyMaterialScreen';
 import { TransportScreen } from '../TransportScreen';
@@ -95,4 +105,17 @@ const SCREENS: ScreenCase[] = [
 
 describe('every screen draws whatever its pages answer', () => {
   itDrawsAnyReply(SCREENS);
+});
+
+const RECORD_SCREENS: RecordCase[] = [
+  { name: 'CircularDetails', component: CircularDetailsScreen, who: 'parent', paramsOf: (record) => ({ item: record }) },
+  { name: 'Achievements2', component: AchievementsScreen, who: 'parent', paramsOf: (record) => ({ item: record }) },
+  { name: 'Gallery', component: GalleryScreen, who: 'parent', paramsOf: (record) => ({ item: record }) },
+  { name: 'ResultDetails', component: ResultDetailsScreen, who: 'parent', paramsOf: (record) => ({ id: record.UnitID, name: record.UnitName }) },
+  { name: 'BankEdit', component: BankEditScreen, who: 'parent', paramsOf: (record) => record },
+  { name: 'PayFee', component: PayFeeScreen, who: 'parent', paramsOf: (record) => ({ title: record.Title, link: record.web }) },
+];
+
+describe('every screen draws whatever record its route parameters hand over', () => {
+  itDrawsAnyRouteRecord(RECORD_SCREENS);
 });

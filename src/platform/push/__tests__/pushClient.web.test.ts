@@ -59,11 +59,35 @@ describe('browser push client', () => {
     warn.mockRestore();
   });
 
-  it('offers the same hooks on window for browser tests', () => {
-    const listener = jest.fn();
-    const off = pushClient.addClickListener(listener);
-    window.__vantrelPush?.firePushClick({ action: 'transport' });
-    expect(listener.mock.calls[0][0].notification.additionalData).toEqual({ action: 'transport' });
-    off();
+  describe('the hooks on window', () => {
+    const loadWith = (flag: string | undefined) => {
+      delete window.__vantrelPush;
+      if (flag === undefined) delete process.env.EXPO_PUBLIC_VANTREL_TEST_HOOKS;
+      else process.env.EXPO_PUBLIC_VANTREL_TEST_HOOKS = flag;
+      let client: typeof pushClient | undefined;
+      jest.isolateModules(() => {
+        client = (require('../pushClient.web') as typeof import('../pushClient.web')).pushClient;
+      });
+      return client!;
+    };
+
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_VANTREL_TEST_HOOKS;
+      delete window.__vantrelPush;
+    });
+
+    it('are offered for browser tests in the build exported with the test hooks', () => {
+      const client = loadWith('1');
+      const listener = jest.fn();
+      const off = client.addClickListener(listener);
+      window.__vantrelPush?.firePushClick({ action: 'transport' });
+      expect(listener.mock.calls[0][0].notification.additionalData).toEqual({ action: 'transport' });
+      off();
+    });
+
+    it.each([['no flag', undefined], ['another value', 'true']])('are not there with %s', (_case, flag) => {
+      loadWith(flag);
+      expect(window.__vantrelPush).toBeUndefined();
+    });
   });
 });

@@ -91,6 +91,27 @@ describe('TeacherAttendanceScreen', () => {
     expect(totals()[0]).toBe('Total Present: 20');
   });
 
+  it("keeps the month's record shown when its page later answers an empty body, and says \"No Data\" for a month that never had one", async () => {
+    let january = reply.json({ success: true, body: [{ Jan_4: 'P', Jan_5: null, TP: 1, TL: 0, THL: 0 }] });
+    await renderScreen((from) => (from === '1/01/2027' ? january : reply.json({ success: true, body: [] })));
+    expect(totals()).toEqual(['Total Present: 1', 'Total Absent: 1', 'Total Leave: 0', 'Total Half Leave: 0']);
+
+    january = reply.json({ success: true, body: [] });
+    pastTapGuard();
+    fireEvent.press(screen.getByTestId('calendar-prev'));
+    await settle();
+    expect(screen.getByTestId('attendance-no-data')).toBeTruthy();
+    expect(totals()[0]).toBe('Total Present: ');
+
+    pastTapGuard();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await settle();
+    expect(months()).toEqual(['1/01/2027-1/31/2027', '12/01/2026-12/31/2026', '1/01/2027-1/31/2027']);
+    expect(totals()).toEqual(['Total Present: 1', 'Total Absent: 1', 'Total Leave: 0', 'Total Half Leave: 0']);
+    expect(screen.getByTestId('mark-5-A')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-no-data')).toBeNull();
+  });
+
   it('a fresh tile press brings the calendar back to this month and asks for it', async () => {
     server = installFakeServer().on('GetEMPatt.aspx', reply.json({ success: true, body: [] }));
     let navigation: { navigate(name: string, params?: object): void } | undefined;

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply, resetSession, type FakeReply, type FakeRequest, type FakeServer } from '../../../test-utils';
 import { pastTapGuard, pressButton, schoolServer } from '../../__tests__/support/attendanceServer';
-import { renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { choose, renderRoutes, settle } from '../../__tests__/support/teacherSession';
 import { AddMarksScreen } from '../AddMarksScreen';
 import { ClassTestAddMarksScreen } from '../ClassTestAddMarksScreen';
 import { MarksScreen } from '../MarksScreen';
@@ -198,6 +198,108 @@ describe('AddMarksScreen', () => {
     expect(within(rows()[0]).getByTestId('marks-field').props.value).toBe('41');
     await submit();
     expect(marksWrites().map((q) => `${q.studentid}:${q.Marks}`)).toEqual(['S1:40', 'S2:41', 'S3:42', 'S2:41']);
+  });
+});
+
+describe('AddMarksScreen: what the students were loaded for', () => {
+  const NOTE_END = ': Submit saves these students there';
+  const note = () => screen.queryByTestId('loaded-for');
+
+  async function loadTwoChoices(kind: 'General Subject' | 'Optional Subject') {
+    server = marksServer(marksStudents(2))
+      .on('LoadSectionING.aspx', reply.json({ success: true, body: [{ SectionId: '81', SectionName: 'A' }, { SectionId: '82', SectionName: 'B' }] }))
+      .on('LoadUnitsING.aspx', reply.json({ success: true, body: [{ Unitid: '2', UnitName: 'Half Yearly' }, { Unitid: '3', UnitName: 'Annual' }] }));
+    renderRoutes([{ name: 'Entry', component: AddMarksScreen }]);
+    await settle();
+    pastTapGuard();
+    fireEvent.press(screen.getByRole('radio', { name: kind }));
+    await loadStudents();
+    typeMarks(0, '20');
+    typeMarks(1, '30');
+    expect(note()).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open the picker'));
+  }
+
+  it.each([
+    {
+      change: 'the kind, Optional to General',
+      kind: 'Optional Subject' as const,
+      act: () => fireEvent.press(screen.getByRole('radio', { name: 'General Subject' })),
+      shown: 'Loaded for VIII A, French (Optional Subject), Half Yearly on 12/28/2026',
+      written: { SubjectID: '8-FRE', SubjectName: 'French', val: '2', UnitID: '2', sectionid: '81' },
+    },
+    {
+      change: 'the kind, General to Optional',
+      kind: 'General Subject' as const,
+      act: () => fireEvent.press(screen.getByRole('radio', { name: 'Optional Subject' })),
+      shown: 'Loaded for VIII A, Science (General Subject), Half Yearly on 12/28/2026',
+      written: { SubjectID: '8-SCI', SubjectName: 'Science', val: '1', UnitID: '2', sectionid: '81' },
+    },
+    {
+      change: 'the unit',
+      kind: 'Optional Subject' as const,
+      act: () => choose('unit', 1),
+      shown: 'Loaded for VIII A, French (Optional Subject), Half Yearly on 12/28/2026',
+      written: { SubjectID: '8-FRE', val: '2', UnitID: '2' },
+    },
+    {
+      change: 'the section',
+      kind: 'General Subject' as const,
+      act: () => choose('section', 1),
+      shown: 'Loaded for VIII A, Science (General Subject), Half Yearly on 12/28/2026',
+      written: { SubjectID: '8-SCI', val: '1', UnitID: '2', sectionid: '81' },
+    },
+  ])('a change of $change shows the note, and Submit writes what it names', async ({ kind, act: change, shown, written }) => {
+    await loadTwoChoices(kind);
+    pastTapGuard();
+    change();
+    await settle();
+    expect(note()).toHaveTextContent(`${shown}${NOTE_END}`);
+
+    await submit();
+    expect(marksWrites()).toHaveLength(2);
+    for (const write of marksWrites()) expect(write).toMatchObject({ ...written, ClassId: '8' });
+  });
+
+  it('hides the note again once the kind the students were loaded for is ticked again', async () => {
+    await loadTwoChoices('Optional Subject');
+    pastTapGuard();
+    fireEvent.press(screen.getByRole('radio', { name: 'General Subject' }));
+    expect(note()).not.toBeNull();
+    pastTapGuard();
+    fireEvent.press(screen.getByRole('radio', { name: 'Optional Subject' }));
+    expect(note()).toBeNull();
+  });
+});
+
+describe('the marks entries: why Submit waits', () => {
+  const submitButton = () => within(screen.getByTestId('marks-submit')).getByRole('button', { name: 'Submit' });
+  const reasons = () => {
+    const box = screen.queryByTestId('marks-submit-reason');
+    return box ? within(box).getAllByText(/./).map((line) => line.props.children) : [];
+  };
+
+  it.each([
+    ['AddMarksScreen', AddMarksScreen],
+    ['ClassTestAddMarksScreen', ClassTestAddMarksScreen],
+  ])('%s says under the greyed Submit how many students are left, and why', async (_name, component) => {
+    await renderEntry(component, marksStudents(4));
+    await loadStudents();
+    expect(submitButton()).toBeDisabled();
+    expect(reasons()).toEqual(['Give each student marks or "A": 4 of 4 students left']);
+
+    typeMarks(0, '40');
+    toggleAbsent(1);
+    typeMarks(2, '60');
+    expect(reasons()).toEqual(['Give each student marks or "A": 1 of 4 students left', 'Marks above the maximum or not a number: 1 student']);
+
+    typeMarks(3, '12');
+    expect(reasons()).toEqual(['Marks above the maximum or not a number: 1 student']);
+    expect(submitButton()).toBeDisabled();
+
+    typeMarks(2, '50');
+    expect(reasons()).toEqual([]);
+    expect(submitButton()).not.toBeDisabled();
   });
 });
 

@@ -1,0 +1,2 @@
+export type { BackNavigation, BackState, BrowserWindow } from './types';
+export { followBrowserBack } from './browserBack';
