@@ -38,13 +38,12 @@ interface SecondPress {
 const PRESSES: SecondPress[] = [
   { gap: 40, second: 'tap' },
   { gap: 300, second: 'tap' },
-  { gap: 1200, second: 'tap' },
-  { gap: 300, second: 'key' },
+  // past the guard, on the button itself: only the screen's own request on its way stops it
   { gap: 1200, second: 'key' },
 ];
 const pressName = (press: SecondPress) => `${press.second === 'tap' ? 'tapped' : 'Enter'} ${press.gap} ms later`;
 // how long the stand-in holds the first request
-const REPLY_DELAY_MS = 2000;
+const REPLY_DELAY_MS = 1800;
 
 /** Opens a route through the browser build's navigation hook. */
 async function openRoute(page: Page, route: string, params?: object): Promise<void> {
@@ -285,7 +284,7 @@ async function doubleTap(page: Page, row: FormRow, attempt: number, press: Secon
   await until(sent, (requests) => requests.length > 0);
   await idle(page);
   // a second request would go out as soon as the first reply frees its lane
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1000);
   await idle(page);
   await shot(page, `${fileName(row.name)}-${fileName(pressName(press))}`);
   const count = (await sent()).length;

@@ -119,6 +119,13 @@ async function loadClassTests(page: Page): Promise<void> {
   await idle(page);
 }
 
+/** "mm/dd/yyyy" of a day of this month, as the attendance data holds it. */
+function dayOfThisMonth(day: number): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getMonth() + 1)}/${two(day)}/${now.getFullYear()}`;
+}
+
 const webPage = (id: string) => ({ css: `iframe[data-testid="web-page"][src*="=${id}&"]` });
 const ASHA_ID = '2024000101';
 const ROHAN_ID = '2024000102';
@@ -128,8 +135,8 @@ const SCREENS: ScreenRow[] = [
   {
     name: 'Attendance',
     open: (page) => openTile(page, 'Attendance'),
-    asha: [{ css: '[data-testid="mark-1-P"]' }],
-    rohan: [{ css: '[data-testid="mark-1-H"]' }, { css: '[data-testid="mark-5-P"]' }],
+    asha: [{ css: '[data-testid="mark-2-L"]' }],
+    rohan: [{ css: '[data-testid="mark-3-A"]' }],
   },
   {
     name: 'Leave Request',
@@ -261,6 +268,8 @@ describe('a switch to the sibling, on every screen of the student', () => {
       ],
       [ROHAN_ID]: [{ id: 1151, message: 'EVS class test on plants and animals on Friday.', date: '12/09/2025' }],
     });
+    // this month's calendar: her leave on the 2nd, his absence on the 3rd
+    await journey.control.data('attendance', { [ASHA_ID]: { [dayOfThisMonth(2)]: 'L' }, [ROHAN_ID]: { [dayOfThisMonth(3)]: 'A' } });
     await signInStudent(journey);
 
     // Asha's data on every screen, each left for the home
