@@ -2,6 +2,10 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
+  // A test's time limit ends a hang; it is not a speed target (bench/ holds those). On a
+  // loaded machine a test that renders a whole area, or first loads an area's modules,
+  // can take several seconds of real time even under a fake clock.
+  testTimeout: 60_000,
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

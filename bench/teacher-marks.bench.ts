@@ -27,18 +27,25 @@ async function openRows(page: Page): Promise<Locator> {
   return entry;
 }
 
-/** Types every student's marks; the list draws the rows near the screen, so it is scrolled along. */
+/**
+ * Types every student's marks; the list draws only the rows near the window, and a field that
+ * takes the focus scrolls the list, so each row is found again by its roll number before typing.
+ */
 async function typeAll(page: Page, entry: Locator): Promise<void> {
-  const typed = new Set<string>();
+  const typed = new Set<number>();
+  const rows = entry.getByTestId('marks-row');
   for (let round = 0; typed.size < COUNT && round < 200; round += 1) {
-    const rows = entry.getByTestId('marks-row');
-    const shown = await rows.count();
-    for (let i = 0; i < shown; i += 1) {
-      const row = rows.nth(i);
-      const roll = Number((await row.textContent())?.trim().split(' ')[0]);
-      if (!roll || typed.has(String(roll))) continue;
-      await row.getByTestId('marks-field').fill(marksOf(roll - 1));
-      typed.add(String(roll));
+    const rolls = (await rows.allTextContents()).map((text) => Number(text.trim().split(' ')[0]));
+    for (const roll of rolls) {
+      if (!roll || typed.has(roll)) continue;
+      const row = rows.filter({ hasText: new RegExp(`^\\s*${roll} `) });
+      if ((await row.count()) !== 1) continue;
+      // the row may have left the window since it was counted: the next round finds it again
+      const filled = await row
+        .getByTestId('marks-field')
+        .fill(marksOf(roll - 1), { timeout: 2000 })
+        .then(() => true, () => false);
+      if (filled) typed.add(roll);
     }
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(30);

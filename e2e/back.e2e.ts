@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { clickOnScreen, DEMO_TEACHER, idle, openParentDrawer, setupJourney, shot, signIn, signInStudent } from './support';
+import { clickOnScreen, idle, openParentDrawer, setupJourney, shot, signInStudent, signInTeacher } from './support';
 
 const journey = setupJourney();
 
@@ -76,12 +76,6 @@ async function walk(page: Page, home: string, paths: readonly Path[], how: Back)
   }
 }
 
-async function signInTeacher(page: Page): Promise<void> {
-  await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
-}
-
 describe('back returns to the screen each screen was opened from', () => {
   it.each<Back>(['icon', 'browser'])("in the parent area, by the %s's back", async (how) => {
     const page = await signInStudent(journey);
@@ -92,7 +86,7 @@ describe('back returns to the screen each screen was opened from', () => {
 
   it.each<Back>(['icon', 'browser'])("in the teacher area, by the %s's back", async (how) => {
     const { page } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await walk(page, 'teacher-home', TEACHER_PATHS, how);
     await shot(page, `${how}-teacher-home`);
     expect(journey.pageErrors.map((e) => e.message)).toEqual([]);

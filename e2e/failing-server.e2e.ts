@@ -13,6 +13,7 @@ import {
   shot,
   shotAfterToast,
   signIn,
+  signInTeacher,
 } from './support';
 
 /** A server that fails the user: the app says so and lets the user go on. */
@@ -24,9 +25,7 @@ const requestsTo = async (name: string) => (await journey.control.log()).filter(
 const REQUEST_TIMEOUT_MS = 3000;
 
 async function openClassEntry(page: Page) {
-  await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
+  await signInTeacher(journey);
   return loadStudents(page, await openAttendance(page), 'VIII');
 }
 

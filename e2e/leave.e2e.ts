@@ -1,26 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_STUDENT, DEMO_TEACHER, idle, queryOf, setupJourney, shot, signIn, signInStudent } from './support';
+import { dateKey, DEMO_STUDENT, idle, queryOf, serverDate, setupJourney, shot, signInStudent, signInTeacher } from './support';
 
 const journey = setupJourney();
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const NEXT = new Date(now.getFullYear(), now.getMonth() + 1, 15);
 /** the 15th of next month, as the leave pages carry it */
-const CHOSEN_DAY = `${pad(NEXT.getMonth() + 1)}/15/${NEXT.getFullYear()}`;
-const TODAY = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+const CHOSEN_DAY = dateKey(NEXT.getFullYear(), NEXT.getMonth() + 1, 15);
+const TODAY = serverDate(now);
 const REASON = 'Inter-school chess & quiz final, round=2';
 const REMARK = 'Best of luck & play well';
 
 async function requestsTo(name: string) {
   return (await journey.control.log()).filter((r) => r.page === name).map((r) => queryOf(r.query));
-}
-
-async function signInTeacher(page: Page) {
-  await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
 }
 
 async function signOut(page: Page, area: 'parent' | 'teacher') {
@@ -88,7 +81,7 @@ describe('leave, in the browser', () => {
 
     await list.getByRole('button', { name: 'Back' }).click();
     await signOut(page, 'parent');
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await page.getByTestId('teacher-home').getByRole('button', { name: 'Student Leave' }).click();
     const requests = page.getByTestId('leave-requests');
     await requests.waitFor({ state: 'visible' });
@@ -134,7 +127,7 @@ describe('leave, in the browser', () => {
 
   it('the teacher applies for her own leave with a reason from the list', async () => {
     const { page } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await page.getByTestId('teacher-home').getByRole('button', { name: 'Teacher Leave' }).click();
     const list = page.getByTestId('teacher-leave');
     await list.waitFor({ state: 'visible' });

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_SIBLING, DEMO_STUDENT, clickOnScreen, idle, setupJourney, shot, signIn as signInThroughForm } from './support';
+import {
+  clickOnScreen,
+  dateKey,
+  DEMO_SIBLING,
+  DEMO_STUDENT,
+  idle,
+  setupJourney,
+  shot,
+  signIn as signInThroughForm,
+} from './support';
 
 const journey = setupJourney();
 
@@ -13,9 +22,6 @@ const TILES = [
   'Leave Request', 'Attendance', 'Result', 'Calendar', 'Online Exam', 'Downloads', 'Student Notebook',
   'Rollno Slip', 'Fee Due Reminder', 'PTM',
 ];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateKey = (year: number, month: number, day: number) => `${pad(month)}/${pad(day)}/${year}`;
 
 // The marks are laid out around today, so that the journeys hold whatever month they run in.
 const now = new Date();

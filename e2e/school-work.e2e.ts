@@ -1,25 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  clickOnScreen,
   DEMO_SIBLING,
   DEMO_STUDENT,
-  DEMO_TEACHER,
-  clickOnScreen,
   idle,
   pastTapGuard,
   queryOf,
+  serverDate,
   setupJourney,
   shot,
   shotAfterToast,
-  signIn,
+  signInStudent,
+  signInTeacher,
 } from './support';
 
 // What the teacher writes, the student reads: the diary, exam marks and class-test marks.
 const journey = setupJourney();
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
-const TODAY = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+const TODAY = serverDate(now);
 
 interface Student {
   Studentid: string;
@@ -46,15 +46,9 @@ async function requestsTo(name: string) {
   return (await journey.control.log()).filter((r) => r.page === name);
 }
 
-async function signInAs(page: Page, who: 'teacher' | 'student' | 'sibling') {
-  if (who === 'teacher') {
-    await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-    await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  } else {
-    await signIn(journey, who === 'student' ? DEMO_STUDENT : DEMO_SIBLING, 'Student Login');
-    await page.getByTestId('parent-home').waitFor({ state: 'visible', timeout: 15_000 });
-  }
-  await idle(page);
+async function signInAs(who: 'teacher' | 'student' | 'sibling') {
+  if (who === 'teacher') await signInTeacher(journey);
+  else await signInStudent(journey, who === 'student' ? DEMO_STUDENT : DEMO_SIBLING);
 }
 
 async function signOut(page: Page, area: 'teacher' | 'parent') {
@@ -120,7 +114,7 @@ describe('school work, written by the teacher and read by the student', () => {
 
   it('the teacher writes the diary for three students; the student reads it and her brother sees "No Data"', async () => {
     const { page } = journey;
-    await signInAs(page, 'teacher');
+    await signInAs('teacher');
     await homeTile(page, 'teacher', 'Upload Diary');
     const list = page.getByTestId('teacher-diary');
     await list.waitFor({ state: 'visible' });
@@ -152,7 +146,7 @@ describe('school work, written by the teacher and read by the student', () => {
     expect(writes[0]).toMatchObject({ Date: TODAY, topic: 'Light & shadow = optics', homework: 'Exercise 4 & 5', ClassId: '8', sectionid: '81' });
 
     await signOut(page, 'teacher');
-    await signInAs(page, 'student');
+    await signInAs('student');
     await homeTile(page, 'parent', 'School Diary');
     const diary = page.getByTestId('parent-diary');
     await diary.getByText('Light & shadow = optics').waitFor();
@@ -162,7 +156,7 @@ describe('school work, written by the teacher and read by the student', () => {
     await shot(page, 'diary-student');
 
     await signOut(page, 'parent');
-    await signInAs(page, 'sibling');
+    await signInAs('sibling');
     await homeTile(page, 'parent', 'School Diary');
     await page.getByTestId('parent-diary').getByText('No Data').waitFor();
     await idle(page);
@@ -172,7 +166,7 @@ describe('school work, written by the teacher and read by the student', () => {
 
   it('the teacher enters exam marks with one student absent; the student\'s Result shows the unit\'s report', async () => {
     const { page } = journey;
-    await signInAs(page, 'teacher');
+    await signInAs('teacher');
     await homeTile(page, 'teacher', 'Examination');
     const list = page.getByTestId('teacher-marks');
     await list.waitFor({ state: 'visible' });
@@ -194,7 +188,7 @@ describe('school work, written by the teacher and read by the student', () => {
     expect(writes[0]).toMatchObject({ SubjectID: '8-SCI', SubjectName: 'Science', UnitID: '2', ClassId: '8', sectionid: '81', val: '1' });
 
     await signOut(page, 'teacher');
-    await signInAs(page, 'student');
+    await signInAs('student');
     await homeTile(page, 'parent', 'Result');
     const units = page.getByTestId('result-units');
     await units.getByRole('button', { name: 'Half Yearly' }).click();
@@ -212,7 +206,7 @@ describe('school work, written by the teacher and read by the student', () => {
 
   it("the teacher enters class-test marks; the student's Class Test shows them on a coloured badge", async () => {
     const { page } = journey;
-    await signInAs(page, 'teacher');
+    await signInAs('teacher');
     await homeTile(page, 'teacher', 'Class Test');
     const hub = page.getByTestId('class-test-hub');
     await hub.getByRole('button', { name: 'Add Class Test Marks' }).waitFor();
@@ -232,7 +226,7 @@ describe('school work, written by the teacher and read by the student', () => {
     expect(writes.find((q) => q.studentID === '202491005')).toMatchObject({ PA: '0', Marks: '0', CurrDate: TODAY });
 
     await signOut(page, 'teacher');
-    await signInAs(page, 'student');
+    await signInAs('student');
     await homeTile(page, 'parent', 'Class Test');
     await page.getByTestId('parent-class-tests').getByRole('button', { name: 'Class Test', exact: true }).click();
     const tests = page.getByTestId('parent-class-test');
@@ -249,7 +243,7 @@ describe('school work, written by the teacher and read by the student', () => {
   it('a failed marks write keeps its row and typed marks, and a second Submit sends only it', async () => {
     const { page } = journey;
     await journey.control.fault({ page: 'AddMarksbyTeacherING.aspx', kind: 'fail', skip: 2, count: 1 });
-    await signInAs(page, 'teacher');
+    await signInAs('teacher');
     await homeTile(page, 'teacher', 'Examination');
     const list = page.getByTestId('teacher-marks');
     await list.waitFor({ state: 'visible' });
@@ -275,7 +269,7 @@ describe('school work, written by the teacher and read by the student', () => {
 
   it('marks loaded for an optional subject are written there after General is ticked, as the "Loaded for" note says', async () => {
     const { page } = journey;
-    await signInAs(page, 'teacher');
+    await signInAs('teacher');
     await homeTile(page, 'teacher', 'Examination');
     const list = page.getByTestId('teacher-marks');
     await list.waitFor({ state: 'visible' });
@@ -333,7 +327,7 @@ describe('school work, written by the teacher and read by the student', () => {
 
   it("the teacher's hubs open their screens and the school's pages with the teacher's credentials", async () => {
     const { page } = journey;
-    await signInAs(page, 'teacher');
+    await signInAs('teacher');
     for (const [tile, hubId, labels] of [
       ['MCQ', 'mcq-hub', ['MCQ Questions', 'MCQ Marking', 'MCQ Chapters', 'MCQ Result']],
       ['Student Information', 'student-info-hub', ['Studen List', 'SMS Student ', 'Send Notifications ']],

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_TEACHER, idle, queryOf, setupJourney, shot, signIn, until, type Fault } from './support';
+import { DEMO_TEACHER, queryOf, setupJourney, shot, signInTeacher, until, type Fault } from './support';
 
 const journey = setupJourney();
 
@@ -49,12 +49,6 @@ beforeEach(() => {
   elsewhere.requests.length = 0;
 });
 
-async function signInTeacher(page: Page) {
-  await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
-}
-
 const logged = async (name: string) => (await journey.control.log()).filter((r) => r.page === name);
 
 /** Waits until the stand-in has served `name`, then a little longer for what the page does next. */
@@ -78,7 +72,7 @@ describe('server pages in the browser', () => {
     await control.data('pages', {
       '2': [{ id: 2, Title: 'Chairman', photo: '', Description: `<p>Words of the chairman</p>${STEALER}` }],
     });
-    await signInTeacher(page);
+    await signInTeacher(journey);
 
     await page.getByRole('button', { name: 'Show navigation menu' }).first().click();
     await page.getByTestId('teacher-drawer').getByText("Chairman's message", { exact: false }).click();
@@ -116,7 +110,7 @@ describe('server pages in the browser', () => {
     ['an HTTP redirect', () => ({ page: TIME_TABLE, kind: 'redirect', location: `${away()}?redirect` })],
   ])("the teacher's time table page can't lead its view to another origin: %s", async (_case, fault) => {
     const { page, control } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await control.fault(fault());
     await page.getByTestId('teacher-home').getByRole('button', { name: 'Time Table' }).click();
     await page.getByTestId('web-page').waitFor({ state: 'visible' });
@@ -128,7 +122,7 @@ describe('server pages in the browser', () => {
 
   it("a school page still leads its view to the school's own pages, credentials and all", async () => {
     const { page, control } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await control.fault(page$(`<script>location.href = '/apppay/TeacherNoteBook.aspx' + location.search;</script>`));
     await page.getByTestId('teacher-home').getByRole('button', { name: 'Time Table' }).click();
     const [followed] = await until(() => logged('apppay/TeacherNoteBook.aspx'), (requests) => requests.length === 1);

@@ -1,21 +1,26 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_TEACHER, goBack, idle, pastTapGuard, queryOf, setupJourney, shot, shotAfterToast, signIn } from './support';
+import {
+  dateKey,
+  DEMO_TEACHER,
+  goBack,
+  idle,
+  pastTapGuard,
+  queryOf,
+  scrollToRow,
+  setupJourney,
+  shot,
+  shotAfterToast,
+  signInTeacher,
+} from './support';
 
 const journey = setupJourney();
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
-const FIRST_OF_THIS_MONTH = `${pad(now.getMonth() + 1)}/01/${now.getFullYear()}`;
+const FIRST_OF_THIS_MONTH = dateKey(now.getFullYear(), now.getMonth() + 1, 1);
 
 // last month as the stand-in holds it: three present, two without a mark, one leave, one half leave
 const LAST_MONTH = { '1': 'P', '2': 'P', '3': null, '4': 'L', '5': 'HL', '6': null, '7': 'P' };
-
-async function signInTeacher(page: Page) {
-  await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
-}
 
 const openTile = (page: Page, label: string) =>
   page.getByTestId('teacher-home').getByRole('button', { name: label, exact: true }).click();
@@ -28,7 +33,7 @@ describe("the teacher's own records, in the browser", () => {
   it('"Mark Your Presence": the month\'s totals as the stand-in holds them, and the presence mark', async () => {
     const { page } = journey;
     await journey.control.data('teacherAttendance', { [DEMO_TEACHER.id]: { recent: [{ monthsAgo: 1, days: LAST_MONTH }] } });
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await openTile(page, 'Mark Your Presence');
     const screen = page.getByTestId('teacher-attendance');
     await screen.waitFor({ state: 'visible' });
@@ -50,7 +55,7 @@ describe("the teacher's own records, in the browser", () => {
 
   it('"Profile" shows the signed-in teacher', async () => {
     const { page } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await openTile(page, 'Profile');
     const profile = page.getByTestId('teacher-profile');
     await profile.waitFor({ state: 'visible' });
@@ -70,7 +75,7 @@ describe("the teacher's own records, in the browser", () => {
     cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
       if (event.url.startsWith('tel:')) dialled.push(event.url);
     });
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await openTile(page, 'Student Information');
     await page.getByRole('button', { name: 'Studen List', exact: true }).click();
     const list = page.getByTestId('student-list');
@@ -87,19 +92,19 @@ describe("the teacher's own records, in the browser", () => {
     const load = (await journey.control.log()).filter((r) => r.page === 'StudentList.aspx').map((r) => queryOf(r.query));
     expect(load.at(-1)).toMatchObject({ ClassidID: '8', sectionid: '81' });
     const asha = list.getByTestId('directory-card').filter({ hasText: 'Name: Asha Verma' });
-    await asha.scrollIntoViewIfNeeded();
+    await scrollToRow(list, asha);
     await expect(asha.getByRole('img', { name: 'Photo' }).count()).resolves.toBe(1);
     await shot(page, 'directory-asha');
 
     const comma = list.getByTestId('directory-card').filter({ hasText: 'Phone No: 98100 00000, 2' });
     const hash = list.getByTestId('directory-card').filter({ hasText: 'Phone No: +91 22 5550 0142#31' });
-    await comma.scrollIntoViewIfNeeded();
+    await scrollToRow(list, comma);
     await comma.getByRole('link').click();
-    await hash.scrollIntoViewIfNeeded();
+    await scrollToRow(list, hash);
     await hash.getByRole('link').click();
     await page.waitForTimeout(300);
     expect(dialled).toEqual(['tel:9810000000', 'tel:+912255500142']);
-    await comma.scrollIntoViewIfNeeded();
+    await scrollToRow(list, comma);
     await shot(page, 'directory-cards');
   });
 });

@@ -7,12 +7,15 @@ import {
   idle,
   loadStudents,
   openAttendance,
+  pad,
   pastTapGuard,
   queryOf,
+  serverDate,
   setupJourney,
   shot,
   shotAfterToast,
   signIn,
+  signInTeacher,
 } from './support';
 
 const journey = setupJourney();
@@ -24,15 +27,8 @@ const TILES = [
   'Student Leave', 'Teacher Leave', 'MCQ', 'Student Information', 'Teacher Performance', 'Lesson Plan', 'Teacher NoteBook',
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
-const TODAY = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
-
-async function signInTeacher(page: Page) {
-  await signIn(journey, MEERA, 'Teacher Login');
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-  await idle(page);
-}
+const TODAY = serverDate(now);
 
 async function requestsTo(page: string) {
   return (await journey.control.log()).filter((r) => r.page === page);
@@ -57,7 +53,7 @@ async function backHome(page: Page, from: Locator) {
 describe('the teacher area, in the browser', () => {
   it('the demo teacher signs in, records a class, sees the summary and deletes it', async () => {
     const { page } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
 
     const home = page.getByTestId('teacher-home');
     await home.getByText('Welcome Meera Iyer').waitFor();
@@ -101,7 +97,7 @@ describe('the teacher area, in the browser', () => {
 
   it("a mark the teacher records shows in the student's calendar", async () => {
     const { page } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     const list = await openAttendance(page);
     const entry = await loadStudents(page, list, 'VIII');
     await entry.getByTestId('all-present').getByRole('button').click();
@@ -140,7 +136,7 @@ describe('the teacher area, in the browser', () => {
     }));
     await journey.control.data('students', students);
     await journey.control.fault({ page: 'AddAttendancebyTeacherING.aspx', kind: 'fail', skip: 3, count: 1 });
-    await signInTeacher(page);
+    await signInTeacher(journey);
 
     const list = await openAttendance(page);
     const entry = await loadStudents(page, list);
@@ -167,7 +163,7 @@ describe('the teacher area, in the browser', () => {
 
   it('an expired session on the attendance list leads back to the sign-in', async () => {
     const { page } = journey;
-    await signInTeacher(page);
+    await signInTeacher(journey);
     await journey.control.fault({ page: 'ViewAttendancebyTeacherING.aspx', kind: 'unauthorized' });
     await page.getByTestId('teacher-home').getByRole('button', { name: 'Student Attendance' }).click();
 

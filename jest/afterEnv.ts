@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-// The signed-in areas load on first use; on a busy machine the first
-// transform of an area's modules can outlast the one-second default wait.
-configure({ asyncUtilTimeout: 5000 });
+// A wait for what a test checks ends only a hang: the signed-in areas load on
+// first use, and on a busy machine the first transform of an area's modules
+// takes seconds of real time.
+configure({ asyncUtilTimeout: 30_000 });

@@ -26,6 +26,7 @@ const targets = [
   { figure: 'first-screen', what: 'public home painted with its news, vs the one-text page painted', ratio: 2 },
   { figure: 'lane-request', what: 'generic request through its lane vs a bare fetch and parse, loopback', ratio: 1.15 },
   { figure: 'lane-request-20ms', what: 'the same with 20 ms of added latency', ratio: 1.01 },
+  { figure: 'attendance-list-600-scrolled', what: 'the entry list of 600 students settled after a fling to its end, vs 60', ratio: 3 },
 ];
 
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };

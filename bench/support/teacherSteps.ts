@@ -1,6 +1,8 @@
 // Steps of the teacher benches: the stand-in's data, the sign-in, and a click timed to a DOM condition.
 import type { Locator, Page } from 'playwright-core';
 
+import { signInTeacher as signInThroughForm } from '../../e2e/support/signIn';
+import { idle as idleWithin } from '../../e2e/support/steps';
 import { DEMO_TEACHER } from '../../src/test-utils/demoAccounts';
 
 export const TEACHER = DEMO_TEACHER;
@@ -15,20 +17,18 @@ export async function setData(baseUrl: string, file: string, value: unknown): Pr
   if (!res.ok) throw new Error(`control data: HTTP ${res.status}`);
 }
 
-/** Waits until no request holds the loading overlay. */
-export const idle = (page: Page) => page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 30_000 });
+// a bench's larger lists may take longer than a journey allows
+const BENCH_WAIT_MS = 30_000;
 
-/** Signs the demo teacher in through the app's form and waits for the home. */
+/** Waits until no request holds the loading overlay. */
+export const idle = (page: Page) => idleWithin(page, BENCH_WAIT_MS);
+
+/** Signs the demo teacher in through the app's form, as the journeys do, and waits for the home. */
 export async function signInTeacher(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  const home = page.getByTestId('public-home');
-  await home.waitFor({ state: 'visible', timeout: 30_000 });
-  await home.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('login-username').fill(TEACHER.id);
-  await page.getByTestId('login-password').fill(TEACHER.password);
-  await page.getByRole('button', { name: 'Teacher Login' }).click();
-  await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 30_000 });
-  await idle(page);
+  const open = async () => {
+    await page.goto(`${url}/`);
+  };
+  await signInThroughForm({ page, open }, { timeout: BENCH_WAIT_MS });
 }
 
 // Clicks the element and resolves with the ms until `done()` first holds after a

@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { shot } from './journey';
 
 /** Waits until no request holds the loading overlay. */
-export async function idle(page: Page): Promise<void> {
-  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 15_000 });
+export async function idle(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout });
 }
 
 /** The toast slides in and the loading overlay fades out before the picture is taken. */
@@ -31,4 +31,29 @@ export async function clickOnScreen(page: Page, locator: Locator): Promise<void>
     }
   }
   throw new Error('no match on the screen');
+}
+
+/**
+ * Scrolls the list inside `list` from its top down until `row` is drawn (a long list draws only
+ * the rows near its window), then brings the row into view.
+ */
+export async function scrollToRow(list: Locator, row: Locator, step = 400): Promise<void> {
+  const scrollBy = (by: number | null) =>
+    list.evaluate((root, amount) => {
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      if (!scroller) return true;
+      const before = scroller.scrollTop;
+      if (amount === null) scroller.scrollTop = 0;
+      else scroller.scrollTop += amount;
+      return scroller.scrollTop === before;
+    }, by);
+  await scrollBy(null);
+  for (let i = 0; i < 500 && (await row.count()) === 0; i += 1) {
+    const atEnd = await scrollBy(step);
+    await row.first().waitFor({ state: 'attached', timeout: 300 }).catch(() => undefined);
+    if (atEnd && (await row.count()) === 0) throw new Error('the row is not in the list');
+  }
+  await row.first().scrollIntoViewIfNeeded();
 }

@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 
 import { getVersion } from '../core/version/getVersion';
 import { PAGES } from '../core/pages';
-import { session } from '../core/services/session';
 import { renderInStack } from '../public/screens/__tests__/support/renderInStack';
 import { ASHA, MEERA } from './demoAccounts';
 import { installFakeServer, reply, type FakeServer } from './fakeServer';
 import { makeStore, resetSession } from './renderApp';
+import { signIn } from './session';
 
 /*
  * A table-driven check that a screen draws whatever its pages answer: every
@@ -92,11 +92,10 @@ export const fillAndPress = (typed: Record<string, string>, button: string) => a
   await press(button);
 };
 
-function signIn(who: Who) {
+function signedInAs(who: Who) {
   const store = makeStore();
   if (who === 'visitor') return store;
-  const user = { ...(who === 'parent' ? ASHA : MEERA) };
-  session.restore(store.dispatch, user, who === 'parent' ? 'Parent' : 'Teacher');
+  signIn(store, who === 'parent' ? ASHA : MEERA, who === 'parent' ? 'Parent' : 'Teacher');
   return store;
 }
 
@@ -125,7 +124,7 @@ export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
     server = installFakeServer();
     const handler = (request: { page: string }) => reply.json(answer(request.page));
     for (const page of PAGES_ASKED) server.on(page, handler);
-    const store = signIn(screenCase.who);
+    const store = signedInAs(screenCase.who);
 
     await renderInStack({ [screenCase.name]: screenCase.component }, screenCase.name, { params: screenCase.params, store });
     await replies();
@@ -172,7 +171,7 @@ export function itDrawsAnyRouteRecord(screens: readonly RecordCase[]): void {
   it.each(cases)('%s draws route parameters with %s', async (_name, _variant, screenCase, record) => {
     server = installFakeServer();
     for (const page of PAGES_ASKED) server.on(page, reply.json({ success: true, body: [] }));
-    const store = signIn(screenCase.who);
+    const store = signedInAs(screenCase.who);
 
     await renderInStack({ [screenCase.name]: screenCase.component }, screenCase.name, { params: screenCase.paramsOf(record), store });
     await replies();

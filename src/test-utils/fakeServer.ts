@@ -11,13 +11,23 @@ export interface FakeRequest {
   rawQuery: string;
   /** query values, each percent-decoded once */
   query: Record<string, string>;
+  headers: Record<string, string>;
+  /** the body when the app sent text */
   body: string | undefined;
+  /** the body as the app handed it to fetch (text, FormData, ...) */
+  rawBody: unknown;
+  /** For a request the server holds (`reply.held()`, or `hold: true`): answers it now. */
+  reply(value: unknown, status?: number): void;
+  replyText(text: string, status?: number): void;
+  /** ends a held request as a lost connection does */
+  fail(): void;
 }
 
 export type FakeReply =
   | { kind: 'json'; status: number; value: unknown }
   | { kind: 'text'; status: number; text: string }
   | { kind: 'hang' }
+  | { kind: 'held' }
   | { kind: 'after'; ms: number; then: FakeReply }
   | { kind: 'networkError' };
 
@@ -26,6 +36,8 @@ export const reply = {
   text: (text: string, status = 200): FakeReply => ({ kind: 'text', status, text }),
   /** never answers; the request ends only when the app aborts it */
   hang: (): FakeReply => ({ kind: 'hang' }),
+  /** waits until the test answers it with `request.reply`, `replyText` or `fail` (or the app aborts it) */
+  held: (): FakeReply => ({ kind: 'held' }),
   networkError: (): FakeReply => ({ kind: 'networkError' }),
   /** answers `then` after `ms` of real time */
   after: (ms: number, then: FakeReply): FakeReply => ({ kind: 'after', ms, then }),
@@ -54,7 +66,9 @@ function parseQuery(raw: string): Record<string, string> {
   return query;
 }
 
-function describe(url: string, init?: RequestInit): FakeRequest {
+type Described = Omit<FakeRequest, 'reply' | 'replyText' | 'fail'>;
+
+function describe(url: string, init?: RequestInit): Described {
   const bases: [FakeRequest['base'], string][] = [
     ['api', AppData.BASE_URL],
     ['exam', ONLINE_EXAM_URL],
@@ -71,7 +85,9 @@ function describe(url: string, init?: RequestInit): FakeRequest {
     page: at < 0 ? rest : rest.slice(0, at),
     rawQuery,
     query: parseQuery(rawQuery),
+    headers: (init?.headers ?? {}) as Record<string, string>,
     body: typeof init?.body === 'string' ? init.body : undefined,
+    rawBody: init?.body,
   };
 }
 
@@ -81,24 +97,50 @@ function abortError(): Error {
   return error;
 }
 
+function response(text: string, status: number): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  } as Response;
+}
+
 /**
  * Replaces the global fetch with a stand-in for the school's server. Pages
  * without a handler answer an HTML error page, which the app reads as a
- * failed connection.
+ * failed connection; with `hold`, they wait for the test to answer them.
  */
-export function installFakeServer(): FakeServer {
+export function installFakeServer({ hold = false }: { hold?: boolean } = {}): FakeServer {
   const original = global.fetch;
   const handlers = new Map<string, Handler>();
   const onceHandlers = new Map<string, Handler[]>();
   const requests: FakeRequest[] = [];
 
   const fakeFetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = describe(String(input), init);
+    // a held request is answered through these; any other ignores them
+    let answerHeld: ((result: () => Response) => void) | undefined;
+    const settleHeld = (result: () => Response) => {
+      const answer = answerHeld;
+      answerHeld = undefined;
+      answer?.(result);
+    };
+    const request: FakeRequest = {
+      ...describe(String(input), init),
+      reply: (value, status = 200) => settleHeld(() => response(JSON.stringify(value), status)),
+      replyText: (text, status = 200) => settleHeld(() => response(text, status)),
+      fail: () =>
+        settleHeld(() => {
+          throw new TypeError('Network request failed');
+        }),
+    };
     requests.push(request);
     const queued = onceHandlers.get(request.page);
     const handler = queued?.length ? queued.shift() : handlers.get(request.page);
     let answer: FakeReply = !handler
-      ? reply.text('<html><body>404</body></html>', 404)
+      ? hold
+        ? reply.held()
+        : reply.text('<html><body>404</body></html>', 404)
       : typeof handler === 'function'
         ? handler(request)
         : handler;
@@ -108,18 +150,25 @@ export function installFakeServer(): FakeServer {
       answer = then;
     }
     if (answer.kind === 'networkError') throw new TypeError('Network request failed');
-    if (answer.kind === 'hang') {
-      return new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(abortError()));
+    if (answer.kind === 'hang' || answer.kind === 'held') {
+      const held = answer.kind === 'held';
+      return new Promise<Response>((resolve, reject) => {
+        if (held) {
+          answerHeld = (result) => {
+            try {
+              resolve(result());
+            } catch (error) {
+              reject(error);
+            }
+          };
+        }
+        init?.signal?.addEventListener('abort', () => {
+          answerHeld = undefined;
+          reject(abortError());
+        });
       });
     }
-    const text = answer.kind === 'json' ? JSON.stringify(answer.value) : answer.text;
-    return {
-      ok: answer.status >= 200 && answer.status < 300,
-      status: answer.status,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    } as Response;
+    return response(answer.kind === 'json' ? JSON.stringify(answer.value) : answer.text, answer.status);
   });
   global.fetch = fakeFetch as unknown as typeof fetch;
 

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Modal } from 'react-native';
 import { authService } from '../../core/services/authService';
-import { session } from '../../core/services/session';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, signIn, type FakeServer } from '../../test-utils';
 import { SuperAdminRoutes } from '../SuperAdminRoutes';
 import { superAdminHomeTiles } from '../superAdminHomeTiles';
 
@@ -27,8 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderArea() {
   const store = makeStore();
-  const record = { ...ADMIN };
-  session.signIn(store.dispatch, record, 'Superadmin');
+  signIn(store, ADMIN, 'Superadmin');
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <SuperAdminRoutes />

@@ -10,7 +10,7 @@ it('starts past the splash and shows toasts above every screen', async () => {
   }) as unknown as typeof fetch;
   render(<App />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
 
   act(() => showToast('error', 'Session Expired', 'Signing out'));
   expect(await screen.findByText('Session Expired')).toBeTruthy();

@@ -5,9 +5,8 @@ import { positionService } from '../../platform/position';
 import { LoginStack } from '../../public/LoginStack';
 import { ParentRoutes } from '../../parent/ParentRoutes';
 import { TeacherRoutes } from '../../teacher/TeacherRoutes';
-import { installFakeServer, makeStore, renderNavigator, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, makeStore, renderNavigator, resetSession, signIn, type FakeServer } from '../../test-utils';
 import { teacherStore } from '../../teacher/__tests__/support/teacherSession';
-import { session } from '../../core/services/session';
 import App from '../App';
 
 // While set, the stand-in screens below fail to draw.
@@ -47,8 +46,7 @@ afterEach(() => {
 
 function parentStore() {
   const store = makeStore();
-  const user = { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' };
-  session.restore(store.dispatch, user, 'Parent');
+  signIn(store, { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' });
   return store;
 }
 

@@ -9,8 +9,7 @@ import { authService } from '../../core/services/authService';
 import { session } from '../../core/services/session';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { initializeStore } from '../../core/store/initializeStore';
-import { installFakeFetch, settle, type PendingRequest } from '../../core/store/__tests__/support/fakeFetch';
-import { resetSession } from '../../test-utils';
+import { installFakeServer, resetSession, settle, type FakeRequest } from '../../test-utils';
 import { RootNavigation } from '../RootNavigation';
 
 // the groups' own screens are their areas' to test; here only the choice between them counts
@@ -25,7 +24,7 @@ jest.mock('../../platform/deviceInfo', () => ({
 
 const getDeviceInfo = deviceInfo.getDeviceInfo as jest.Mock;
 const GROUPS = ['LoginStack', 'ParentRoutes', 'TeacherRoutes', 'SuperAdminRoutes'];
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 
 function device(app_version: string) {
   return { device_id: 'd1', manufacturer: 'Acme', model: 'A1', os: 'Android', os_version: '14', app_version };
@@ -33,7 +32,7 @@ function device(app_version: string) {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   getDeviceInfo.mockResolvedValue(device('1.0'));
   await resetSession();
 });
@@ -198,8 +197,8 @@ describe('update gate', () => {
   });
 
   it.each([
-    ['a failed version request', (r: PendingRequest) => r.fail()],
-    ['a reply without a first record', (r: PendingRequest) => r.reply({ body: [] })],
+    ['a failed version request', (r: FakeRequest) => r.fail()],
+    ['a reply without a first record', (r: FakeRequest) => r.reply({ body: [] })],
   ])('stays open after %s', async (_name, reply) => {
     getDeviceInfo.mockResolvedValue(device('1'));
     await start();

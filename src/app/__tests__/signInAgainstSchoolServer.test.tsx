@@ -12,6 +12,7 @@ import { session } from '../../core/services/session';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { initializeStore } from '../../core/store/initializeStore';
 import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';
+import { settle, signIn } from '../../test-utils';
 import { RootNavigation } from '../RootNavigation';
 import { loopbackFetch } from './support/loopbackFetch';
 
@@ -103,20 +104,17 @@ function request(store: ReturnType<typeof initializeStore>, creator: Creator, pa
 }
 
 /** Signs in the way the sign-in screen does: the reply's first record, with the typed id and password. */
-async function signIn(store: ReturnType<typeof initializeStore>, creator: Creator, account: typeof TEACHER, mode: string) {
+async function signInThroughServer(store: ReturnType<typeof initializeStore>, creator: Creator, account: typeof TEACHER, mode: string) {
   const result = await request(store, creator, { data: { ...account, deviceId: '' } });
   if (!result.success) throw new Error('sign-in failed');
   const user: SessionUser = result.data.body?.[0] ?? {};
   user.id = account.id;
   user.password = account.password;
+  let record = user;
   await act(async () => {
-    session.signIn(store.dispatch, user, mode);
+    record = signIn(store, user, mode);
   });
-  return user;
-}
-
-async function waitForRequests() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return record;
 }
 
 it.each([
@@ -131,7 +129,7 @@ it.each([
   );
   expect(await screen.findByTestId('LoginStack')).toBeTruthy();
 
-  await signIn(store, creator, account, mode);
+  await signInThroughServer(store, creator, account, mode);
   expect(screen.getByTestId(group)).toBeTruthy();
 
   // pages that take the credentials, through a generic and a typed lane
@@ -140,7 +138,8 @@ it.each([
   if (mode === 'Parent') {
     expect(circulars.success && Array.isArray(circulars.data) && circulars.data[0]).toMatchObject({ Title: expect.any(String) });
   }
-  await waitForRequests();
+  // the storage writes and any request still under way end before the log is read
+  await settle();
 
   const log = await serverLog();
   const signInEntry = log.find((entry) => entry.page === page);
@@ -186,7 +185,7 @@ it('sends a password holding a blank, "&", "=", "+", "#" and "%" intact to every
   await fetch(`${server.url}/__control/data`, { method: 'POST', body: JSON.stringify({ file: 'accounts', value: accounts }) });
 
   const store = initializeStore();
-  await signIn(store, A.login, { id: STUDENT.id, password }, 'Parent');
+  await signInThroughServer(store, A.login, { id: STUDENT.id, password }, 'Parent');
   const profile = await request(store, A.getProfile, {});
   // the stand-in answers ["unauthorized"] unless the password arrived as typed
   expect(profile.success && Array.isArray(profile.data.body)).toBe(true);

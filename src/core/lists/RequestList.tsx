@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BText } from '../../kit/BText';
 import { colors } from '../../kit/colors';
 import { dimensions } from '../../kit/dimensions';
+import { RowList } from './RowList';
 
 /** A row of a list reply; read its fields with `textOf`, `numberOf` and `pictureOf`. */
 export type ListRow = Record<string, any>;
@@ -22,10 +23,16 @@ export interface RequestListProps<Row extends ListRow> {
   emptyText?: string;
   emptyStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /** How tall a row is expected to be until rows are drawn (the list measures them). */
+  rowHeight?: number;
   testID?: string;
 }
 
 export const EMPTY_LIST_TEXT = 'No Data';
+
+// a card of a few lines
+const CARD_HEIGHT = 130;
+const NO_ROWS: ListRow[] = [];
 
 function defaultKey(row: ListRow, index: number): string {
   const id = row.id;
@@ -43,24 +50,26 @@ export function RequestList<Row extends ListRow>({
   emptyText = EMPTY_LIST_TEXT,
   emptyStyle,
   contentStyle,
+  rowHeight = CARD_HEIGHT,
   testID,
 }: RequestListProps<Row>) {
   const hasRows = rows !== null && rows.length > 0;
   return (
-    <FlatList
+    <RowList<Row>
       testID={testID}
-      data={rows ?? []}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      ListHeaderComponent={hasRows ? header : null}
-      ListEmptyComponent={
+      rows={rows ?? (NO_ROWS as Row[])}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      rowHeight={rowHeight}
+      header={hasRows ? header : null}
+      empty={
         rows === null ? null : (
           <View style={[styles.empty, emptyStyle]}>
             <BText center>{emptyText}</BText>
           </View>
         )
       }
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentStyle={[styles.content, contentStyle]}
       refreshControl={
         onRefresh ? (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryBG]} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settle } from '../../test-utils/settle';
 import { imagePicker } from '../../platform/imagePicker';
 import { fittedSize } from '../../platform/imagePicker/limitSize';
 import { BHeader } from '../BHeader';
@@ -24,7 +25,6 @@ const picker = imagePicker as jest.Mocked<typeof imagePicker>;
 
 /** Lets the guard of BTouchable (1000 ms) pass between taps. */
 const pastGuard = () => act(() => jest.advanceTimersByTime(1000));
-const settle = () => act(async () => {});
 /** A closed dialog fades out before it leaves the screen. */
 const afterFade = () => act(() => jest.advanceTimersByTime(400));
 

@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authService } from '../../core/services/authService';
-import { session } from '../../core/services/session';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeRequest, type FakeServer } from '../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, signIn, switchUser, type FakeRequest, type FakeServer } from '../../test-utils';
 import { monthRange } from '../../core/pages';
-import { installFakeFetch, settle } from '../../core/store/__tests__/support/fakeFetch';
 import { ParentAttendanceScreen } from '../screens/ParentAttendanceScreen';
 import { ASHA } from './support/parentSession';
 
@@ -52,8 +50,7 @@ afterEach(() => {
 
 async function renderScreen() {
   const store = makeStore();
-  const record = { ...ASHA };
-  session.signIn(store.dispatch, record, 'Parent');
+  signIn(store, ASHA);
   const utils = renderWithStore(<ParentAttendanceScreen />, { store });
   await act(async () => {});
   return utils;
@@ -171,7 +168,7 @@ describe('failures', () => {
 describe('changes while a request runs', () => {
   it('asks for the month shown last when a quicker tap was dropped by the busy lane', async () => {
     server.restore();
-    const held = installFakeFetch();
+    const held = installFakeServer({ hold: true }).requests;
     await renderScreen();
 
     // both taps come while March's request still holds the lane
@@ -204,7 +201,7 @@ describe('changes while a request runs', () => {
     server.on('AttendanceING.aspx', reply.json({ body: [{ Mar_9: 'A', TP: 5, TA: 1, TL: 0 }] }));
     const rohan = { id: '2024000102', password: 'river42', studentname: 'Rohan Verma' };
     act(() => {
-      session.switchTo(store.dispatch, rohan);
+      switchUser(store, rohan);
     });
     await waitFor(() => expect(requests()).toHaveLength(2));
     await act(async () => {});

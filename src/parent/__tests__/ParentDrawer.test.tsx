@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SCHOOL_MAP_LINK } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
-import { session } from '../../core/services/session';
 import { credentialStore } from '../../platform/credentialStore';
 import { linkOpener } from '../../platform/linkOpener';
-import { reply, resetSession, type FakeServer } from '../../test-utils';
+import { reply, resetSession, switchUser, type FakeServer } from '../../test-utils';
 import { parentDrawerEntries } from '../parentDrawerEntries';
 import { ASHA, homeServer, renderSignedIn } from './support/parentSession';
 
@@ -71,7 +70,7 @@ describe('the drawer', () => {
     const { store } = await renderWithDrawerOpen();
     const rohan = { id: '2024000102', password: 'river42', studentname: 'Rohan Verma', Session: '2026-27' };
     act(() => {
-      session.switchTo(store.dispatch, rohan);
+      switchUser(store, rohan);
     });
     expect(drawer().getByTestId('drawer-student-name').props.children).toBe('Rohan Verma');
     expect(drawer().getByTestId('drawer-student-session').props.children).toBe('2026-27');

@@ -81,9 +81,10 @@ describe('banners', () => {
   });
 
   it('shows the spinner only until the banners have answered', async () => {
-    server.on('AppFlashimagesING.aspx', reply.after(300, reply.json({ body: [] })));
+    server.on('AppFlashimagesING.aspx', reply.held());
     await renderSignedIn();
     expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    server.requestsTo('AppFlashimagesING.aspx').forEach((request) => request.reply({ body: [] }));
     expect(await screen.findByTestId('banner-empty')).toBeTruthy();
     expect(screen.queryByTestId('banner-loading')).toBeNull();
   });

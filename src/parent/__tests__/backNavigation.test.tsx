@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { reply, resetSession, type FakeServer } from '../../test-utils';
+import { reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { parentHomeTiles } from '../parentHomeTiles';
 import { allTilesShown, homeServer, renderSignedIn } from './support/parentSession';
 
@@ -23,12 +23,6 @@ afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 // only the shown screen's controls are in reach: the others stay mounted but hidden
 async function press(label: string) {

@@ -4,10 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState, View, type AppStateStatus } from 'react-native';
 
 import { AppData } from '../../core/services/AppData';
-import { type SessionUser } from '../../core/services/authService';
+import type { SessionUser } from '../../core/services/authService';
 import { session } from '../../core/services/session';
 import type { AppStore } from '../../core/store/initializeStore';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, signIn, type FakeServer } from '../../test-utils';
 import { BusLocationScreen } from '../screens/BusLocation/BusLocationScreen';
 import { readGpsLocation } from '../screens/BusLocation/busPosition';
 import { ASHA } from './support/parentSession';
@@ -64,14 +64,9 @@ const advance = async (ms: number) => {
   await flush();
 };
 
-function signIn(user: SessionUser) {
-  const record = { ...user };
-  session.signIn(store.dispatch, record, 'Parent');
-}
-
 async function openBusScreen(user: SessionUser = ASHA) {
   store = makeStore();
-  signIn(user);
+  signIn(store, user);
   renderWithStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="BusLocation" screenOptions={{ headerShown: false }}>
@@ -169,7 +164,7 @@ describe('BusLocationScreen', () => {
     await advance(10_000);
     await leave();
 
-    await act(async () => signIn(ROHAN));
+    await act(async () => signIn(store, ROHAN));
     await flush();
     await comeBack();
     expect(server.requestsTo('AppProfileING.aspx').map((r) => r.query.ID)).toEqual([ASHA.id, ROHAN.id]);
@@ -203,7 +198,7 @@ describe('BusLocationScreen', () => {
     expect(polls()).toHaveLength(0);
 
     server.on('AppProfileING.aspx', (request) => reply.json(PROFILES[request.query.ID]));
-    await act(async () => signIn(ROHAN));
+    await act(async () => signIn(store, ROHAN));
     await flush();
     await advance(10_000);
     const before = polls().length;

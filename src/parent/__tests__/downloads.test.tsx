@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { linkOpener } from '../../platform/linkOpener';
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { CircularDetailsScreen } from '../screens/CircularDetails/CircularDetailsScreen';
 import { DownloadsScreen } from '../screens/Downloads/DownloadsScreen';
 import { StudyMaterialScreen } from '../screens/StudyMaterialScreen';
-import { fakeNavigation, renderScreen, settle } from './support/screenSession';
+import { fakeNavigation, renderScreen } from './support/screenSession';
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');

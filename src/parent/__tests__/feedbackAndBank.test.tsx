@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../core/services/authService';
-import { session } from '../../core/services/session';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, switchUser, type FakeServer } from '../../test-utils';
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { BankScreen } from '../screens/BankScreen';
 import { Feedback } from '../screens/Feedback';
 import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
-import { go, renderInDrawer, settle } from './support/accountSession';
+import { go, renderInDrawer } from './support/accountSession';
 
 const ROHAN = { ...DEMO_SIBLING, StudentID: '102', studentname: 'Rohan Verma' };
 const ASHA_BANK = { saadhaarcard: 999941057058, AccountNo: '30011234567', BankName: 'State Bank of India', IFSC: 'SBIN0001234' };
@@ -140,14 +139,15 @@ describe('BankScreen and BankEditScreen', () => {
   });
 
   it('opened before the record arrived, the form has four empty fields', async () => {
-    server.on('GetAdharING.aspx', reply.after(300, reply.json({ body: [ASHA_BANK] })));
+    server.on('GetAdharING.aspx', reply.held());
     await open();
     expect(screen.getByText('Aadhar: ')).toBeOnTheScreen();
     edit();
     await screen.findByTestId('bank-edit-screen');
     expect(formValues()).toEqual(['', '', '', '']);
     // the late record reaches the Bank screen, not the form already open
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    server.requestsTo('GetAdharING.aspx').forEach((request) => request.reply({ body: [ASHA_BANK] }));
+    await settle();
     expect(formValues()).toEqual(['', '', '', '']);
   });
 
@@ -226,7 +226,7 @@ describe('BankScreen and BankEditScreen', () => {
     // the sibling switch as the home makes it: a new session record under the same mode
     const rohan = { ...ROHAN };
     act(() => {
-      session.switchTo(store.dispatch, rohan);
+      switchUser(store, rohan);
     });
     // the form left open shows nothing of her record
     expect(formValues()).toEqual(['', '', '', '']);

@@ -3,9 +3,8 @@ import { Image as ExpoImage } from 'expo-image';
 import { Image } from 'react-native';
 
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
-import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { shareSheet } from '../../platform/shareSheet';
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, switchUser, type FakeServer } from '../../test-utils';
 import { AchievementsScreen } from '../screens/AchievementsScreen';
 import { GalleryScreen } from '../screens/GalleryScreen';
 import { InboxScreen, StudentsScreen, VideosScreen } from '../screens/PlaceholderScreens';
@@ -15,7 +14,7 @@ import { ShareScreen } from '../screens/Share/ShareScreen';
 import { shareTiles } from '../screens/Share/shareTiles';
 import { TransportScreen } from '../screens/TransportScreen';
 import { ASHA } from './support/parentSession';
-import { fakeNavigation, renderScreen, settle } from './support/screenSession';
+import { fakeNavigation, renderScreen } from './support/screenSession';
 
 let server: FakeServer;
 
@@ -36,11 +35,12 @@ describe('TransportScreen', () => {
   const transport = { Bus: 'Bus 4', BusStop: 'Gate 2', DriverName: 'Suresh', driversphone: '+91 1', ConductorName: 'Ramesh', conductorphone: '+91 2' };
 
   it('shows its labels with empty values until the reply, then the bus and crew', async () => {
-    // the reply waits long enough that even a busy machine draws the empty card first
-    server.on('TransportInfoING.aspx', reply.after(800, reply.json({ body: [transport] })));
+    // the reply waits until the empty card has been checked
+    server.on('TransportInfoING.aspx', reply.held());
     await renderScreen(<TransportScreen navigation={fakeNavigation()} />);
     expect(screen.getByText('Bus: ')).toBeTruthy();
     expect(screen.getByText("Conductor's phone: ")).toBeTruthy();
+    server.requestsTo('TransportInfoING.aspx')[0].reply({ body: [transport] });
 
     expect(await screen.findByText('Bus: Bus 4')).toBeTruthy();
     for (const line of ['Bus: Bus 4', 'Bus Stop: Gate 2', 'Driver Name: Suresh', "Driver's phone: +91 1", 'Conductor Name: Ramesh', "Conductor's phone: +91 2"]) {
@@ -54,12 +54,12 @@ describe('TransportScreen', () => {
     const { store } = await renderScreen(<TransportScreen navigation={fakeNavigation()} />);
     await settle();
     // a switch to a sibling reads the details again
-    await act(async () => store.dispatch(A.loginSuccess({ ...ASHA, StudentID: '102' })));
+    await act(async () => switchUser(store, { ...ASHA, StudentID: '102' }));
     await settle();
     expect(screen.getByText('Bus: Bus 4')).toBeTruthy();
 
     server.on('TransportInfoING.aspx', reply.json({ body: [] }));
-    await act(async () => store.dispatch(A.loginSuccess({ ...ASHA, StudentID: '103' })));
+    await act(async () => switchUser(store, { ...ASHA, StudentID: '103' }));
     await settle();
     expect(server.requestsTo('TransportInfoING.aspx')).toHaveLength(3);
     expect(screen.queryByText(/^Bus: /)).toBeNull();
@@ -104,17 +104,22 @@ describe('GalleryScreen', () => {
   });
 
   it('keeps the last album on show until the next reply, and loads a new record of the same album again', async () => {
-    server.on('GalleryDetails.aspx', (request) =>
-      reply.after(request.query.GID === '12' ? 50 : 0, reply.json({ body: [{ PhotoPath: `https://x.org/${request.query.GID}.png` }] })),
-    );
+    const photos = (GID: string) => ({ body: [{ PhotoPath: `https://x.org/${GID}.png` }] });
+    // album 12's replies wait until the test lets them through
+    server.on('GalleryDetails.aspx', (request) => (request.query.GID === '12' ? reply.held() : reply.json(photos(request.query.GID))));
+    const answerLast = async () => {
+      server.requestsTo('GalleryDetails.aspx').at(-1)?.reply(photos('12'));
+      await settle();
+    };
     const { rerender } = await renderScreen(<GalleryScreen navigation={fakeNavigation()} route={{ params: { item: album('11') } }} />);
     await settle();
     rerender(<GalleryScreen navigation={fakeNavigation()} route={{ params: { item: album('12') } }} />);
-    await settle(10);
+    await settle();
     expect(screen.getAllByTestId('gallery-photo')).toHaveLength(1);
-    await settle(60);
+    await answerLast();
     rerender(<GalleryScreen navigation={fakeNavigation()} route={{ params: { item: album('12') } }} />);
-    await settle(60);
+    await settle();
+    await answerLast();
 
     expect(server.requestsTo('GalleryDetails.aspx').map((r) => r.query.GID)).toEqual(['11', '12', '12']);
   });
@@ -152,18 +157,19 @@ describe('RulesScreen and AchievementsScreen', () => {
   });
 
   it('empties the entries for another heading until its reply, and sends nothing for a heading without FID', async () => {
-    server.on('FacilitationDetails.aspx', (request) =>
-      reply.after(request.query.FID === '32' ? 50 : 0, reply.json({ body: [{ Description: `Entry of ${request.query.FID}` }] })),
-    );
+    const entries = (FID: string) => ({ body: [{ Description: `Entry of ${FID}` }] });
+    // heading 32's reply waits until the test lets it through
+    server.on('FacilitationDetails.aspx', (request) => (request.query.FID === '32' ? reply.held() : reply.json(entries(request.query.FID))));
     const navigation = fakeNavigation();
     const { rerender } = await renderScreen(<AchievementsScreen navigation={navigation} route={{ params: { item: { FID: '31' } } }} />);
     await settle();
     expect(screen.getByText('Entry of 31')).toBeTruthy();
 
     rerender(<AchievementsScreen navigation={navigation} route={{ params: { item: { FID: '32' } } }} />);
-    await settle(10);
+    await settle();
     expect(screen.queryByText('Entry of 31')).toBeNull();
-    await settle(60);
+    server.requestsTo('FacilitationDetails.aspx')[1].reply(entries('32'));
+    await settle();
     expect(screen.getByText('Entry of 32')).toBeTruthy();
 
     rerender(<AchievementsScreen navigation={navigation} route={{ params: { item: { FacilitationsHeading: 'No id' } } }} />);

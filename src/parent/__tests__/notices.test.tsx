@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { noticeDate } from '../screens/Notices/noticeDate';
 import { CalendarScreen, ClassTestMessageScreen, FeeDueReminderScreen, MessagesScreen } from '../screens/Notices/noticeScreens';
-import { fakeNavigation, renderScreen, settle } from './support/screenSession';
+import { fakeNavigation, renderScreen } from './support/screenSession';
 
 let server: FakeServer;
 

@@ -4,11 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { authService } from '../../core/services/authService';
 import { credentialStore } from '../../platform/credentialStore';
-import { installFakeServer, reply, resetSession, type FakeReply, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeReply, type FakeServer } from '../../test-utils';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 import { SettingsScreen } from '../../shared/screens/SettingsScreen';
 import { ASHA } from '../../test-utils/demoAccounts';
-import { renderInDrawer, settle } from './support/accountSession';
+import { renderInDrawer } from './support/accountSession';
 
 const PAGE = 'ChangePasswordING.aspx';
 const NEW = 'New & +#= pw';

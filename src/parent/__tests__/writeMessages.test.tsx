@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { installFakeServer, reply, resetSession, type FakeReply, type FakeServer } from '../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeReply, type FakeServer } from '../../test-utils';
 import { ASHA } from '../../test-utils/demoAccounts';
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 import { SettingsScreen } from '../../shared/screens/SettingsScreen';
-import { renderInDrawer, settle } from './support/accountSession';
+import { renderInDrawer } from './support/accountSession';
 
 let server: FakeServer;
 let toastShow: jest.SpyInstance;

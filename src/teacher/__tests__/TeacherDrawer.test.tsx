@@ -6,10 +6,10 @@ import { authService } from '../../core/services/authService';
 import { session } from '../../core/services/session';
 import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
-import { ignoreActions, installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
+import { ignoreActions, installFakeServer, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
 import { teacherHomeTiles } from '../teacherHomeTiles';
-import { MEERA, settle, teacherStore } from './support/teacherSession';
+import { MEERA, teacherStore } from './support/teacherSession';
 
 let server: FakeServer;
 

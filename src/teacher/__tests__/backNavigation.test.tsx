@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { positionService } from '../../platform/position';
-import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../test-utils';
+import { installFakeServer, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
-import { settle, teacherStore } from './support/teacherSession';
+import { teacherStore } from './support/teacherSession';
 
 let server: FakeServer;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pageAction } from '../../core/pages';
-import { reply, resetSession, type FakeServer } from '../../test-utils';
+import { reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { AddClassAttendanceScreen } from '../screens/AddClassAttendanceScreen';
 import {
   makeStudents,
@@ -13,7 +13,7 @@ import {
   studentCards,
   writesTo,
 } from './support/attendanceServer';
-import { choose, renderRoutes, selectedValue, settle } from './support/teacherSession';
+import { choose, renderRoutes, selectedValue } from './support/teacherSession';
 
 let server: FakeServer;
 

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RowList } from '../../core/lists';
 import { textOf } from '../../core/pages';
 import { BInput, BText, BTouchable, colors } from '../../kit';
 import { isAbsent, marksProblem, type MarksRow } from '../marksRows';
@@ -9,6 +10,10 @@ import { MarksSubmit } from './MarksSubmit';
 import type { MarksEntry } from './useMarksEntry';
 
 const ABSENT_GROUND = '#ddd';
+// a line's margin, padding and marks field
+const LINE_HEIGHT = 50;
+
+const keyOf = (row: MarksRow, index: number) => `${textOf(row.Studentid)}:${index}`;
 
 interface MarksLineProps {
   row: MarksRow;
@@ -70,16 +75,15 @@ export interface MarksEntryListProps {
 export function MarksEntryList({ entry, card }: MarksEntryListProps) {
   const { rows, message } = entry;
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row, index) => `${textOf(row.Studentid)}:${index}`}
-      renderItem={({ item, index }) => (
+    <RowList
+      rows={rows}
+      keyOf={keyOf}
+      rowHeight={LINE_HEIGHT}
+      renderRow={(item, index) => (
         <MarksLine row={item} index={index} onToggleAbsent={entry.toggleAbsent} onMarks={entry.setMarks} />
       )}
-      initialNumToRender={12}
-      windowSize={5}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
+      header={
         <View>
           {card}
           {entry.outdated && entry.loadedFor ? <LoadedForNote choice={entry.loadedFor.choice} levels={entry.loadedFor.levels} kind={entry.loadedFor.kind} /> : null}
@@ -91,19 +95,19 @@ export function MarksEntryList({ entry, card }: MarksEntryListProps) {
           ) : null}
         </View>
       }
-      ListEmptyComponent={
+      empty={
         message ? (
           <View style={styles.message}>
             <BText center>{message}</BText>
           </View>
         ) : null
       }
-      ListFooterComponent={
+      footer={
         rows.length > 0 ? (
           <MarksSubmit rows={rows} onSubmit={entry.submit} />
         ) : null
       }
-      contentContainerStyle={styles.content}
+      contentStyle={styles.content}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RowList } from '../../core/lists';
 import { textOf } from '../../core/pages';
 import { AppIcon, BButton, BCard, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
@@ -38,6 +39,10 @@ const HIGHLIGHT = '#0f9';
 
 const idOf = (student: StudentEntry, index: number) =>
   student.Studentid === undefined || student.Studentid === null ? `#${index}` : String(student.Studentid);
+const keyOf = (student: StudentEntry, index: number) => `${idOf(student, index)}:${index}`;
+
+// a card's margin, padding, name and roll lines and its row of marks
+const CARD_HEIGHT = 120;
 
 interface StudentCardProps {
   student: StudentEntry;
@@ -159,10 +164,11 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
   return (
     <View style={commonStyles.screenContainer} testID="add-attendance">
       <CHeader navigation={navigation} backIcon bold middleText="Add Attendance" />
-      <FlatList
-        data={list}
-        keyExtractor={(student, index) => `${idOf(student, index)}:${index}`}
-        renderItem={({ item, index }) => (
+      <RowList
+        rows={list}
+        keyOf={keyOf}
+        rowHeight={CARD_HEIGHT}
+        renderRow={(item, index) => (
           <StudentCard
             student={item}
             index={index}
@@ -171,10 +177,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
             onToggle={toggleHighlight}
           />
         )}
-        initialNumToRender={10}
-        // a few screens' worth of cards around the visible ones, however large the class
-        windowSize={5}
-        ListHeaderComponent={
+        header={
           <View>
             <ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />
             {outdated && loadedFor ? <LoadedForNote choice={loadedFor} /> : null}
@@ -186,7 +189,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
             ) : null}
           </View>
         }
-        ListFooterComponent={
+        footer={
           list.length > 0 ? (
             <View style={styles.submit}>
               <BButton
@@ -198,7 +201,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
             </View>
           ) : null
         }
-        contentContainerStyle={styles.content}
+        contentStyle={styles.content}
       />
     </View>
   );

@@ -1,6 +1,7 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { RowList } from '../../core/lists';
 import { textOf, type PageValues, type Row } from '../../core/pages';
 import { BButton, BCard, BInput, BModal, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
@@ -60,6 +61,10 @@ const FIELDS: readonly { key: keyof Texts; placeholder: string; multiline?: bool
 /** Ids compare loosely: 7 and "7" are one student. */
 const idOf = (student: Row) => textOf(student.Studentid);
 const allIds = (students: readonly Row[]) => students.map(idOf).filter((id) => id !== '');
+const keyOf = (student: Row, index: number) => `${idOf(student)}:${index}`;
+
+// a card's margin, padding and its name and roll lines
+const CARD_HEIGHT = 80;
 
 interface StudentCardProps {
   student: Row;
@@ -126,6 +131,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
   }, []);
 
   const list = students ?? [];
+  const chosen = useMemo(() => new Set(selection), [selection]);
   const selectAll = () => {
     if (selection.length !== list.length) setSelection(allIds(list));
   };
@@ -152,15 +158,12 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
   return (
     <View style={commonStyles.screenContainer} testID="add-diary">
       <CHeader navigation={navigation} backIcon bold middleText="Student's Diary" />
-      <FlatList
-        data={list}
-        keyExtractor={(student, index) => `${idOf(student)}:${index}`}
-        renderItem={({ item }) => (
-          <StudentCard student={item} selected={selection.includes(idOf(item))} onToggle={selectStudent} />
-        )}
-        initialNumToRender={10}
-        windowSize={5}
-        ListHeaderComponent={
+      <RowList
+        rows={list}
+        keyOf={keyOf}
+        rowHeight={CARD_HEIGHT}
+        renderRow={(item) => <StudentCard student={item} selected={chosen.has(idOf(item))} onToggle={selectStudent} />}
+        header={
           <View>
             <ClassPickerCard picker={picker} shown={SHOWN} showDate buttonTitle="Submit" onLoad={loadStudents} />
             {outdated && loadedChoice ? <LoadedForNote choice={loadedChoice} /> : null}
@@ -175,14 +178,14 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
             ) : null}
           </View>
         }
-        ListFooterComponent={
+        footer={
           list.length > 0 ? (
             <View style={styles.footer}>
               <BButton title="Add" disabled={selection.length === 0} onPress={() => setDialogShown(true)} testID="diary-add" />
             </View>
           ) : null
         }
-        contentContainerStyle={styles.content}
+        contentStyle={styles.content}
       />
       <BModal showModal={dialogShown} onBackdropPress={closeDialog} onBackButtonPress={closeDialog}>
         <View testID="diary-dialog">

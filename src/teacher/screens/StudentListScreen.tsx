@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { RowList } from '../../core/lists';
 import { pictureOf, requestPage, textOf, type Row } from '../../core/pages';
 import { AppIcon, BText, CHeader, colors, commonStyles, dimensions, type KitNavigation } from '../../kit';
 import { linkOpener } from '../../platform/linkOpener';
@@ -15,6 +16,11 @@ const SHOWN: readonly ShownLevel[] = [
 ];
 
 const PICTURE_SIDE = 100 * dimensions.vw - 40;
+// the picture, four lines and the card's margins
+const CARD_HEIGHT = PICTURE_SIDE + 165;
+const NO_STUDENTS: Row[] = [];
+
+const keyOf = (student: Row, index: number) => textOf(student.id) || `#${index}`;
 
 function Line({ icon, children, size }: { icon: string; children: string; size?: number }) {
   return (
@@ -25,7 +31,7 @@ function Line({ icon, children, size }: { icon: string; children: string; size?:
   );
 }
 
-function StudentCard({ student }: { student: Row }) {
+const StudentCard = memo(function StudentCard({ student }: { student: Row }) {
   const photo = pictureOf(student.photos);
   const phone = textOf(student.PhoneNo);
   // a text that names no number is shown but not dialled
@@ -56,7 +62,7 @@ function StudentCard({ student }: { student: Row }) {
       </View>
     </View>
   );
-}
+});
 
 export interface StudentListScreenProps {
   navigation: KitNavigation;
@@ -84,12 +90,14 @@ export function StudentListScreen({ navigation, route }: StudentListScreenProps)
   return (
     <View style={commonStyles.screenContainer} testID="student-list">
       <CHeader navigation={navigation} backIcon bold middleText="Student List" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ClassPickerCard picker={picker} shown={SHOWN} buttonTitle="Get Student List" onLoad={load} />
-        {(students ?? []).map((student, index) => (
-          <StudentCard key={textOf(student.id) || `#${index}`} student={student} />
-        ))}
-      </ScrollView>
+      <RowList
+        rows={students ?? NO_STUDENTS}
+        keyOf={keyOf}
+        rowHeight={CARD_HEIGHT}
+        renderRow={(student) => <StudentCard student={student} />}
+        header={<ClassPickerCard picker={picker} shown={SHOWN} buttonTitle="Get Student List" onLoad={load} />}
+        contentStyle={styles.content}
+      />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { session } from '../../services/session';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, signIn, type FakeReply, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../../parent/__tests__/support/parentSession';
 import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
 import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
-import { choose, optionLabels, renderRoutes, settle } from '../../../teacher/__tests__/support/teacherSession';
+import { choose, optionLabels, renderRoutes } from '../../../teacher/__tests__/support/teacherSession';
 import { TeacherApplyLeaveScreen } from '../../../teacher/screens/TeacherApplyLeaveScreen';
 import { TeacherLeaveScreen } from '../../../teacher/screens/TeacherLeaveScreen';
 
@@ -47,8 +46,7 @@ afterEach(() => {
 
 function signedIn(user: typeof ASHA, mode: 'Parent' | 'Teacher') {
   const store = makeStore();
-  const record = { ...user };
-  session.restore(store.dispatch, record, mode);
+  signIn(store, user, mode);
   return store;
 }
 

@@ -2,20 +2,20 @@ import { AppData } from '../../services/AppData';
 import { session } from '../../services/session';
 import { initializeStore } from '../../store/initializeStore';
 import type { ApiCallResult } from '../../store/types';
-import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
+import { installFakeServer, settle, type FakeRequest } from '../../../test-utils';
 import { pageAction } from '../pageAction';
 import { readReply } from '../readReply';
 import { requestPage } from '../requestPage';
 
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 let store: ReturnType<typeof initializeStore>;
 
 const CQ = 'ID=2024000101&PW=Sun%26Moon%20%2B%231';
-const pathOf = (request: PendingRequest) => request.url.slice(AppData.BASE_URL.length);
+const pathOf = (request: FakeRequest) => request.url.slice(AppData.BASE_URL.length);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   store = initializeStore();
   session.restore(store.dispatch, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent');
 });

@@ -3,20 +3,19 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ignoreActions, renderWithStore } from '../../../test-utils';
+import { ignoreActions, installFakeServer, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
 import { session } from '../../services/session';
 import { RequestList } from '../../lists';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
-import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
 import { usePageRequest, type UnreadablePolicy } from '../usePageRequest';
 
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   session.restore(ignoreActions, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent');
 });
 
@@ -202,7 +201,7 @@ describe('loading again', () => {
 
     const sibling = { id: '2024000102', password: 'river42' };
     act(() => {
-      session.switchTo(store.dispatch, sibling);
+      switchUser(store, sibling);
     });
     expect(requests).toHaveLength(2);
     expect(requests[1].url).toContain('ID=2024000102&PW=river42');
@@ -212,7 +211,7 @@ describe('loading again', () => {
     const { store } = renderWithStore(<RowsProbe rowsFrom="body" />);
     const sibling = { id: '2024000102', password: 'river42' };
     act(() => {
-      session.switchTo(store.dispatch, sibling);
+      switchUser(store, sibling);
     });
     // the lane was still busy with the first user's load
     expect(requests).toHaveLength(1);

@@ -1,13 +1,13 @@
-import { installFakeFetch, settle, type PendingRequest } from '../../store/__tests__/support/fakeFetch';
+import { installFakeServer, settle, type FakeRequest } from '../../../test-utils';
 import { App_Service, CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../App_Service';
 import { authService } from '../authService';
 
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 let log: jest.SpyInstance;
 const URL = 'https://school.example.org/APINEW/AppProfileING.aspx?ID=9000000007&PW=Teach%25er%3D7';
 
 beforeEach(() => {
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -20,7 +20,7 @@ afterEach(async () => {
   authService.setToken();
 });
 
-async function answer(call: Promise<unknown>, reply: (request: PendingRequest) => void) {
+async function answer(call: Promise<unknown>, reply: (request: FakeRequest) => void) {
   await settle();
   reply(requests[0]);
   return call;
@@ -32,9 +32,9 @@ it('resolves a JSON record with status 500 as ok: the page judges itself', async
 });
 
 it.each([
-  ['an HTML page with status 200', (r: PendingRequest) => r.replyText('<html><body>Error</body></html>')],
-  ['an empty body', (r: PendingRequest) => r.replyText('')],
-  ['no network', (r: PendingRequest) => r.fail()],
+  ['an HTML page with status 200', (r: FakeRequest) => r.replyText('<html><body>Error</body></html>')],
+  ['an empty body', (r: FakeRequest) => r.replyText('')],
+  ['no network', (r: FakeRequest) => r.fail()],
 ])('resolves %s to the connection error and logs nothing of the request', async (_name, reply) => {
   const result = await answer(App_Service({ url: URL, method: 'GET' }), reply);
   expect(result).toEqual({ result: 'error', message: CONNECTION_ERROR });
@@ -61,7 +61,7 @@ it.each([
 
 it('leaves the multipart Content-Type, with its boundary, to the HTTP client', () => {
   void App_Service({ url: URL, method: 'POST', params: { note: 'hi' }, hasFile: true });
-  expect(requests[0].body).toBeInstanceOf(FormData);
+  expect(requests[0].rawBody).toBeInstanceOf(FormData);
   expect(requests[0].headers['Content-Type']).toBeUndefined();
 });
 

@@ -3,8 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { credentialStore } from '../../../platform/credentialStore';
 import { initializeStore } from '../../store/initializeStore';
-import { settle } from '../../store/__tests__/support/fakeFetch';
-import { ignoreActions } from '../../../test-utils';
+import { ignoreActions, settle } from '../../../test-utils';
 import { authService, ROLE_KEY, USER_KEY } from '../authService';
 import { session } from '../session';
 

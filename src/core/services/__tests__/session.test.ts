@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore } from '../../../platform/credentialStore';
-import { installFakeServer, makeStore, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
 import { ASHA, MEERA } from '../../../test-utils/demoAccounts';
 import { requestPage } from '../../pages/requestPage';
 import type { AppStore } from '../../store/initializeStore';
-import { settle } from '../../store/__tests__/support/fakeFetch';
 import { authService, ROLE_KEY, USER_KEY } from '../authService';
 import { session, type SessionUser } from '../session';
 

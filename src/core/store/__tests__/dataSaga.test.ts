@@ -4,15 +4,15 @@ import { session } from '../../services/session';
 import { fetchDataActionCreators as A, type AppAction } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
 import type { ApiCallResult, RequestPayload } from '../types';
-import { installFakeFetch, settle, type PendingRequest } from './support/fakeFetch';
+import { installFakeServer, settle, type FakeRequest } from '../../../test-utils';
 
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 let store: ReturnType<typeof initializeStore>;
 const isLoading = () => store.getState().data.isLoading;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   store = initializeStore();
   session.restore(store.dispatch, { id: '9000000007', password: 'Teach%er=7' }, 'Teacher');
 });

@@ -3,16 +3,16 @@ import { session } from '../../services/session';
 import { fetchDataActionCreators as A } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
 import type { RequestPayload } from '../types';
-import { installFakeFetch, settle, type PendingRequest } from './support/fakeFetch';
+import { installFakeServer, settle, type FakeRequest } from '../../../test-utils';
 
-let requests: PendingRequest[];
+let requests: FakeRequest[];
 let store: ReturnType<typeof initializeStore>;
 
 const CQ = 'ID=9000000007&PW=Teach%25er%3D7';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   store = initializeStore();
   session.restore(store.dispatch, { id: '9000000007', password: 'Teach%er=7' }, 'Teacher');
 });

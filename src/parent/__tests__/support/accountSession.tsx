@@ -4,9 +4,8 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { type SessionUser } from '../../../core/services/authService';
-import { session } from '../../../core/services/session';
-import { makeStore, renderWithStore } from '../../../test-utils';
+import type { SessionUser } from '../../../core/services/authService';
+import { makeStore, renderWithStore, settle, signIn } from '../../../test-utils';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -22,8 +21,7 @@ export async function renderInDrawer(
   { user, mode = 'Parent', initial }: { user: SessionUser; mode?: string; initial?: string },
 ) {
   const store = makeStore();
-  const record = { ...user };
-  session.signIn(store.dispatch, record, mode);
+  const session = signIn(store, user, mode);
   const utils = renderWithStore(
     <NavigationContainer ref={navigation}>
       <Drawer.Navigator initialRouteName={initial ?? Object.keys(screens)[0]} screenOptions={{ headerShown: false }}>
@@ -36,14 +34,7 @@ export async function renderInDrawer(
     { store },
   );
   await settle();
-  return { ...utils, session: record };
-}
-
-/** Lets pending requests, storage writes and renders finish. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  return { ...utils, session };
 }
 
 export function go(route: string, params?: object) {

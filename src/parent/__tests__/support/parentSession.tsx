@@ -1,8 +1,5 @@
-import { act } from '@testing-library/react-native';
-
-import { type SessionUser } from '../../../core/services/authService';
-import { session } from '../../../core/services/session';
-import { installFakeServer, makeStore, renderNavigator, reply, type FakeServer } from '../../../test-utils';
+import type { SessionUser } from '../../../core/services/authService';
+import { installFakeServer, makeStore, renderNavigator, reply, settle, signIn, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../../test-utils/demoAccounts';
 import { ParentRoutes } from '../../ParentRoutes';
 
@@ -23,11 +20,8 @@ export function homeServer(): FakeServer {
 /** Signs `user` in as a parent and shows the parent area, as the sign-in would. */
 export async function renderSignedIn(user: SessionUser = ASHA) {
   const store = makeStore();
-  const record = { ...user };
-  session.signIn(store.dispatch, record, 'Parent');
+  signIn(store, user);
   const utils = renderNavigator(ParentRoutes, { store });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return utils;
 }

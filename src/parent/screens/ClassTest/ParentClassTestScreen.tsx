@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { RowList } from '../../../core/lists';
 import { requestPage, textOf, usePageRequest, type Row } from '../../../core/pages';
 import { showToast } from '../../../core/services/showToast';
 import { BCard, BText, CButton, CDropdown, CHeader, commonStyles, type DropdownOption } from '../../../kit';
@@ -16,6 +17,11 @@ type UnitOption = DropdownOption & { DateFrom?: unknown; DateTo?: unknown };
 
 const unitOptions = (rows: readonly Row[]): UnitOption[] =>
   rows.map((row) => ({ ...row, label: textOf(row.ClassTestName), value: textOf(row.ClassTestName) }));
+
+const keyOf = (row: Row, index: number) => textOf(row.id) || `#${index}`;
+// a card of a test's name, date and marks
+const CARD_HEIGHT = 110;
+const NO_MARKS: Row[] = [];
 
 function MarksCard({ row }: { row: Row }) {
   const badge = classTestBadge(row.u1marksobtained, row.u1mmarks);
@@ -72,11 +78,12 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
   return (
     <View style={commonStyles.screenContainer} testID="parent-class-test">
       <CHeader navigation={navigation} backIcon bold middleText="Class Test" />
-      <FlatList
-        data={marks ?? []}
-        keyExtractor={(row, index) => textOf(row.id) || `#${index}`}
-        renderItem={({ item }) => <MarksCard row={item} />}
-        ListHeaderComponent={
+      <RowList
+        rows={marks ?? NO_MARKS}
+        keyOf={keyOf}
+        rowHeight={CARD_HEIGHT}
+        renderRow={(item) => <MarksCard row={item} />}
+        header={
           <View>
             <BCard>
               <CDropdown
@@ -97,7 +104,7 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
             ) : null}
           </View>
         }
-        contentContainerStyle={styles.content}
+        contentStyle={styles.content}
       />
     </View>
   );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { RowList } from '../../../core/lists';
 import { textOf, type Row } from '../../../core/pages';
 import { AppIcon, BCard, BText, colors, dimensions } from '../../../kit';
 import { DownloadFileBox, hasFile } from '../../../shared/components/DownloadFileBox';
@@ -18,6 +19,8 @@ type TabRoute = { key: DownloadTab['key']; title: string };
 const routes: TabRoute[] = downloadTabs.map(({ key, title }) => ({ key, title }));
 
 const keyOf = (row: Row, index: number) => (textOf(row.id) === '' ? `#${index}` : textOf(row.id));
+// a card with a title, a line and its file box
+const CARD_HEIGHT = 140;
 
 function DownloadCard({ row }: { row: Row }) {
   return (
@@ -39,12 +42,13 @@ export default function DownloadTabs({ rows, refreshing, onRefresh }: DownloadTa
     const tab = downloadTabs.find((t) => t.key === route.key) ?? downloadTabs[0];
     if (rows.length === 0) return null;
     return (
-      <FlatList
+      <RowList
         testID={`downloads-${tab.key}`}
-        data={rowsOfTab(rows, tab)}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <DownloadCard row={item} />}
-        contentContainerStyle={styles.content}
+        rows={rowsOfTab(rows, tab)}
+        keyOf={keyOf}
+        rowHeight={CARD_HEIGHT}
+        renderRow={(item) => <DownloadCard row={item} />}
+        contentStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primaryBG]} />}
       />
     );

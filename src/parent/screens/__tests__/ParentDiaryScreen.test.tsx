@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { session } from '../../../core/services/session';
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, signIn, switchUser, type FakeServer } from '../../../test-utils';
 import { ASHA, ROHAN_LOGIN } from '../../__tests__/support/parentSession';
 import { ParentDiaryScreen } from '../ParentDiaryScreen';
 
@@ -21,15 +20,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-});
-
 async function renderDiary(answer: (date: string) => unknown) {
   server = installFakeServer().on('TeacherLogING.aspx', (request) => reply.json(answer(request.query.Date)));
   const store = makeStore();
-  const record = { ...ASHA };
-  session.signIn(store.dispatch, record, 'Parent');
+  signIn(store, ASHA);
   renderWithStore(<ParentDiaryScreen />, { store });
   await settle();
   return store;
@@ -78,7 +72,7 @@ describe('ParentDiaryScreen', () => {
     const store = await renderDiary(() => ({ success: true, body: [ENTRY] }));
     const rohan = { ...ROHAN_LOGIN, id: '2024000102', password: 'river 42&' };
     act(() => {
-      session.switchTo(store.dispatch, rohan);
+      switchUser(store, rohan);
     });
     await settle();
     expect(server.requestsTo('TeacherLogING.aspx').map((r) => r.query.ID)).toEqual(['2024000101', '2024000102']);

@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { session } from '../../../core/services/session';
-import { installFakeServer, makeStore, renderNavigator, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, makeStore, renderNavigator, reply, resetSession, settle, signIn, type FakeServer } from '../../../test-utils';
 import { ASHA } from '../../__tests__/support/parentSession';
 import { parentRoutes } from '../../ParentRoutes';
 
@@ -25,19 +24,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
-
 const Drawer = createDrawerNavigator();
 const routeOf = (name: string) => parentRoutes.find((route) => route.name === name)!.component!;
 
 /** The parent area's routes named, in a drawer of their own, the first one shown. */
 async function renderParent(names: string[], own: Record<string, ComponentType<any>> = {}) {
   const store = makeStore();
-  const record = { ...ASHA };
-  session.signIn(store.dispatch, record, 'Parent');
+  signIn(store, ASHA);
   function Routes() {
     return (
       <Drawer.Navigator screenOptions={{ headerShown: false }}>

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../../core/services/authService';
-import { session } from '../../../core/services/session';
-import { makeStore, installFakeServer, reply, resetSession, type FakeServer } from '../../../test-utils';
 import { CircularScreen } from '../../../shared/screens/CircularScreen';
+import { installFakeServer, makeStore, reply, resetSession, signIn, switchUser, type FakeServer } from '../../../test-utils';
 import { navigationSettled, renderInStack } from './support/renderInStack';
 
 const asha = { id: '2024000101', password: 'Sun&Moon +#1', studentname: 'Asha Verma' };
@@ -34,7 +33,7 @@ afterEach(() => {
 
 function signedInStore(user: typeof asha) {
   const store = makeStore();
-  session.restore(store.dispatch, { ...user }, 'Parent');
+  signIn(store, user);
   return store;
 }
 
@@ -66,7 +65,7 @@ describe('CircularScreen', () => {
     await screen.findByText('Half-yearly date sheet');
 
     act(() => {
-      session.switchTo(store.dispatch, { ...rohan });
+      switchUser(store, { ...rohan });
     });
 
     expect(await screen.findByText('Picnic to the botanical garden')).toBeTruthy();
@@ -101,7 +100,7 @@ describe('CircularScreen', () => {
     server.on('CircularING.aspx', reply.text('<html>Server Error</html>', 500));
 
     act(() => {
-      session.switchTo(store.dispatch, { ...asha });
+      switchUser(store, { ...asha });
     });
 
     expect(await screen.findByText('Please check your internet connection!')).toBeTruthy();

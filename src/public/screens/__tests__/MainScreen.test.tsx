@@ -70,9 +70,10 @@ describe('banners', () => {
   });
 
   it('shows the loading box while the banners are on their way', async () => {
-    server.on('AppFlashimagesING.aspx', reply.after(300, reply.json({ success: true, body: banners })));
+    server.on('AppFlashimagesING.aspx', reply.held());
     await openHome();
     expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    server.requestsTo('AppFlashimagesING.aspx').forEach((request) => request.reply({ success: true, body: banners }));
     await waitFor(() => expect(pictures()).toHaveLength(2));
     expect(screen.queryByTestId('banner-loading')).toBeNull();
   });

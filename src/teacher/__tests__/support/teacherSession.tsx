@@ -3,11 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { type SessionUser } from '../../../core/services/authService';
-import { session } from '../../../core/services/session';
+import type { SessionUser } from '../../../core/services/authService';
 import type { AppStore } from '../../../core/store/initializeStore';
-import type { PendingRequest } from '../../../core/store/__tests__/support/fakeFetch';
-import { makeStore, renderNavigator } from '../../../test-utils';
+import { makeStore, renderNavigator, signIn, type FakeRequest } from '../../../test-utils';
 import { MEERA } from '../../../test-utils/demoAccounts';
 
 export { MEERA };
@@ -15,8 +13,7 @@ export { MEERA };
 /** A store with `user` signed in as a teacher, as the sign-in leaves it. */
 export function teacherStore(user: SessionUser = MEERA): AppStore {
   const store = makeStore();
-  const record = { ...user };
-  session.restore(store.dispatch, record, 'Teacher');
+  signIn(store, user, 'Teacher');
   return store;
 }
 
@@ -37,13 +34,6 @@ export function renderRoutes(
     );
   }
   return renderNavigator(Routes, { store });
-}
-
-/** Lets the lanes and the replies of a fake server run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 }
 
 /** The drop-down of a picker level, if it shows. */
@@ -72,7 +62,7 @@ export function choose(level: string, index: number): void {
 }
 
 /** The page and decoded query of a request the fake fetch holds. */
-export function describeRequest(request: PendingRequest) {
+export function describeRequest(request: FakeRequest) {
   const url = new URL(request.url);
   return { page: url.pathname.split('/').pop() ?? '', query: Object.fromEntries(url.searchParams), method: request.method };
 }

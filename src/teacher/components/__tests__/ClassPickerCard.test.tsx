@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, type PendingRequest } from '../../../core/store/__tests__/support/fakeFetch';
-import { renderWithStore } from '../../../test-utils';
+import { installFakeServer, renderWithStore, settle, type FakeRequest } from '../../../test-utils';
 import {
   choose,
   describeRequest,
   optionLabels,
   selectedValue,
-  settle,
   teacherStore,
 } from '../../__tests__/support/teacherSession';
 import { ClassPickerCard, type ShownLevel } from '../ClassPickerCard';
@@ -39,14 +37,14 @@ const SUB_SUBJECTS: Record<string, unknown> = {
   '10-MAT': { body: [{ SubSubjectid: '10-MAT-A', subsubjectName: 'Algebra' }] },
 };
 
-let requests: PendingRequest[];
-let answered: Set<PendingRequest>;
+let requests: FakeRequest[];
+let answered: Set<FakeRequest>;
 const originalFetch = global.fetch;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  requests = installFakeFetch();
+  requests = installFakeServer({ hold: true }).requests;
   answered = new Set();
 });
 
@@ -178,9 +176,9 @@ describe('the class picker chain', () => {
   });
 
   it.each([
-    ['a transport failure', (r: PendingRequest) => r.fail()],
-    ['a page without body', (r: PendingRequest) => r.reply({ success: false, message: 'later' })],
-    ['the session marker', (r: PendingRequest) => r.reply(['unauthorized'])],
+    ['a transport failure', (r: FakeRequest) => r.fail()],
+    ['a page without body', (r: FakeRequest) => r.reply({ success: false, message: 'later' })],
+    ['the session marker', (r: FakeRequest) => r.reply(['unauthorized'])],
   ])('keeps the classes and shows nothing after %s', async (_case, answer) => {
     await renderFilled();
     fireEvent.press(screen.getByLabelText('Select Date'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFakeServer, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
 import { pastTapGuard } from '../../__tests__/support/attendanceServer';
-import { renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { renderRoutes } from '../../__tests__/support/teacherSession';
 import { LeaveRequestsScreen } from '../LeaveRequestsScreen';
 
 let server: FakeServer;

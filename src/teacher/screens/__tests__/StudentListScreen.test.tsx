@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { linkOpener } from '../../../platform/linkOpener';
-import { reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
+import { reply, resetSession, settle, type FakeReply, type FakeServer } from '../../../test-utils';
 import { pastTapGuard, pressButton, schoolServer } from '../../__tests__/support/attendanceServer';
-import { optionLabels, renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { optionLabels, renderRoutes } from '../../__tests__/support/teacherSession';
 import { StudentListScreen } from '../StudentListScreen';
 
 let server: FakeServer;

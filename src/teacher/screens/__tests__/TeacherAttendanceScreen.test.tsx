@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
+import { installFakeServer, reply, resetSession, settle, type FakeReply, type FakeServer } from '../../../test-utils';
 import { pastTapGuard } from '../../__tests__/support/attendanceServer';
-import { MEERA, renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { MEERA, renderRoutes } from '../../__tests__/support/teacherSession';
 import { ProfileScreenTeacher } from '../ProfileScreenTeacher';
 import { TeacherAttendanceScreen } from '../TeacherAttendance/TeacherAttendanceScreen';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { session } from '../../../core/services/session';
 import { positionService, type Position } from '../../../platform/position';
-import { installFakeServer, renderNavigator, reply, resetSession, type FakeServer } from '../../../test-utils';
+import { installFakeServer, renderNavigator, reply, resetSession, settle, switchUser, type FakeServer } from '../../../test-utils';
 import { TeacherRoutes } from '../../TeacherRoutes';
-import { MEERA, settle, teacherStore } from '../../__tests__/support/teacherSession';
+import { MEERA, teacherStore } from '../../__tests__/support/teacherSession';
 
 let server: FakeServer;
 let alerts: jest.SpyInstance;
@@ -105,7 +104,7 @@ describe('TeacherHomeScreen', () => {
     expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(1);
     await act(async () => {
       const other = { ...MEERA, studentname: 'M. Iyer' };
-      session.switchTo(store.dispatch, other);
+      switchUser(store, other);
     });
     await settle();
     expect(server.requestsTo('AppFlashimagesING.aspx')).toHaveLength(2);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { CTiles, type KitNavigation } from '../../../kit';
-import { reply, resetSession, type FakeReply, type FakeServer } from '../../../test-utils';
+import { reply, resetSession, settle, type FakeReply, type FakeServer } from '../../../test-utils';
 import {
   makeStudents,
   mark,
@@ -13,7 +13,7 @@ import {
   studentCards,
   writesTo,
 } from '../../__tests__/support/attendanceServer';
-import { renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { renderRoutes } from '../../__tests__/support/teacherSession';
 import { AddClassAttendanceScreen } from '../AddClassAttendanceScreen';
 import { ClassAttendanceScreen } from '../ClassAttendanceScreen';
 

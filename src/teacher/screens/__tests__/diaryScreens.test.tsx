@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { reply, resetSession, type FakeReply, type FakeRequest, type FakeServer } from '../../../test-utils';
+import { reply, resetSession, settle, type FakeReply, type FakeRequest, type FakeServer } from '../../../test-utils';
 import { makeStudents, pastTapGuard, pressButton, schoolServer, studentCards } from '../../__tests__/support/attendanceServer';
-import { renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { renderRoutes } from '../../__tests__/support/teacherSession';
 import { AddDiaryScreen } from '../AddDiaryScreen';
 import { TeacherDiaryScreen } from '../TeacherDiaryScreen';
 

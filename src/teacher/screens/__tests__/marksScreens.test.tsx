@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { reply, resetSession, type FakeReply, type FakeRequest, type FakeServer } from '../../../test-utils';
+import { reply, resetSession, settle, type FakeReply, type FakeRequest, type FakeServer } from '../../../test-utils';
 import { pastTapGuard, pressButton, schoolServer } from '../../__tests__/support/attendanceServer';
-import { choose, renderRoutes, settle } from '../../__tests__/support/teacherSession';
+import { choose, renderRoutes } from '../../__tests__/support/teacherSession';
 import { AddMarksScreen } from '../AddMarksScreen';
 import { ClassTestAddMarksScreen } from '../ClassTestAddMarksScreen';
 import { MarksScreen } from '../MarksScreen';

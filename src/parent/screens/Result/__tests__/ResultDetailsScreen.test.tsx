@@ -4,7 +4,7 @@ import { BarChart } from 'react-native-chart-kit';
 import { session } from '../../../../core/services/session';
 import { appWindow } from '../../../../platform/rootView';
 import { renderInStack } from '../../../../public/screens/__tests__/support/renderInStack';
-import { installFakeServer, makeStore, reply, resetSession, type FakeServer } from '../../../../test-utils';
+import { installFakeServer, makeStore, reply, resetSession, settle, signIn, type FakeServer } from '../../../../test-utils';
 import { ASHA } from '../../../__tests__/support/parentSession';
 import { ResultDetailsScreen } from '../ResultDetailsScreen';
 
@@ -32,15 +32,9 @@ const REPORT = [
   { subjectname: 'French', u1mmarks: '100', u1minmarks: '33', u1marksobtained: '61', Grade: 'B' },
 ];
 
-// lets the fake server's replies, which come as separate tasks, run through the lanes
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-
 async function openReport() {
   const store = makeStore();
-  session.signIn(store.dispatch, { ...ASHA }, 'Parent');
+  signIn(store, ASHA);
   await renderInStack({ ResultDetails: ResultDetailsScreen }, 'ResultDetails', { params: { id: '2', name: 'Half Yearly' }, store });
   await settle();
   return store;
