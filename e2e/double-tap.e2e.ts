@@ -2,14 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   DEMO_STUDENT,
-  DEMO_TEACHER,
   idle,
   openSignIn,
   pastTapGuard,
   setupJourney,
   shot,
-  signIn,
   signInStudent,
+  signInTeacher,
   until,
 } from './support';
 
@@ -241,10 +240,8 @@ const AREAS: Record<Area, (page: Page) => Promise<void>> = {
   parent: async () => {
     await signInStudent(journey);
   },
-  teacher: async (page) => {
-    await signIn(journey, DEMO_TEACHER, 'Teacher Login');
-    await page.getByTestId('teacher-home').waitFor({ state: 'visible', timeout: 15_000 });
-    await idle(page);
+  teacher: async () => {
+    await signInTeacher(journey);
   },
   admin: async (page) => {
     await journey.open();

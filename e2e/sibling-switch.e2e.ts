@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { goBack, idle, openTile, setupJourney, shot, signInStudent, until } from './support';
+import { dateKey, goBack, idle, openTile, setupJourney, shot, signInStudent, until } from './support';
 
 const journey = setupJourney();
 
@@ -119,12 +119,8 @@ async function loadClassTests(page: Page): Promise<void> {
   await idle(page);
 }
 
-/** "mm/dd/yyyy" of a day of this month, as the attendance data holds it. */
-function dayOfThisMonth(day: number): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(now.getMonth() + 1)}/${two(day)}/${now.getFullYear()}`;
-}
+/** A day of this month, as the attendance data holds it. */
+const dayOfThisMonth = (day: number) => dateKey(new Date().getFullYear(), new Date().getMonth() + 1, day);
 
 const webPage = (id: string) => ({ css: `iframe[data-testid="web-page"][src*="=${id}&"]` });
 const ASHA_ID = '2024000101';
