@@ -23,6 +23,7 @@ import {
 } from './calendarGrid';
 import { colors } from './colors';
 import { AppIcon } from './icons';
+import { useLatest } from './useLatest';
 
 export interface BCalendarProps {
   /** "dd-mm-yyyy": the day drawn as selected, and the month shown first. */
@@ -63,17 +64,14 @@ export function BCalendar({
   const monthTxt = monthLabels[shown.month - 1];
 
   // Reported after the grid is committed and before it is painted, so the parent may set state here.
-  const onMonthChangeRef = useRef(onMonthChange);
-  useLayoutEffect(() => {
-    onMonthChangeRef.current = onMonthChange;
-  });
+  const onMonthChangeNow = useLatest(onMonthChange);
   const reported = useRef('');
   useLayoutEffect(() => {
     const key = `${shown.year}-${shown.month}`;
     if (reported.current === key) return;
     reported.current = key;
-    onMonthChangeRef.current?.(monthChangeOf(shown.month, shown.year));
-  }, [shown.month, shown.year]);
+    onMonthChangeNow()?.(monthChangeOf(shown.month, shown.year));
+  }, [shown.month, shown.year, onMonthChangeNow]);
 
   const prevMonth = () => setShown((m) => prevMonthOf(m.month, m.year));
   const nextMonth = () => setShown((m) => nextMonthOf(m.month, m.year));

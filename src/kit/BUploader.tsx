@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImagePicker, PictureLimits } from '../platform/imagePicker';
@@ -9,6 +9,7 @@ import { darkText } from './colors';
 import { dimensions } from './dimensions';
 import { kitImages } from './images';
 import { PromptTexts, UploadPicture, UploadSteps, type UploadPromptProps } from './uploadParts';
+import { useLatest } from './useLatest';
 
 /** What `onPicSelected` receives for a chosen picture. */
 export interface PictureChoice {
@@ -61,10 +62,7 @@ export function BUploader({
   onSubmit,
 }: BUploaderProps) {
   const [choosing, setChoosing] = useState(false);
-  const latest = useRef(onPicSelected);
-  useLayoutEffect(() => {
-    latest.current = onPicSelected;
-  });
+  const latest = useLatest(onPicSelected);
 
   const openChooser = () => {
     void loadPicker().catch(() => undefined);
@@ -76,7 +74,7 @@ export function BUploader({
     void loadPicker()
       .then((picker) => picker[how](PICTURE_LIMITS))
       .then((picture) => {
-        if (picture) latest.current?.({ avatarSource: { uri: picture.uri }, photo: picture.reply });
+        if (picture) latest()?.({ avatarSource: { uri: picture.uri }, photo: picture.reply });
       })
       .catch(() => undefined);
   };

@@ -41,3 +41,5 @@ export { BSafeView } from './BSafeView';
 export { BTabs } from './BTabs';
 export { BSelect, type SelectRecord } from './BSelect';
 export { BTiles, type BTileItem } from './BTiles';
+export { useLatest } from './useLatest';
+export { useMounted } from './useMounted';

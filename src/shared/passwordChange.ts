@@ -13,9 +13,11 @@ export const PASSWORD_NOT_CHANGED = 'Your password has not been changed';
 
 type ChangePage = 'checkPassword' | 'changePassword';
 
-// Readings in which the server's answer to the change is known; any other
-// (no reply, or one that could not be read) leaves open whether it took it.
+// Readings in which the server's answer to the change is known (a status that
+// is not 2xx among them: the server did not take it); any other (no reply, or
+// one that could not be read) leaves open whether it took it.
 const ANSWERED: ReadonlySet<string> = new Set(['ok', 'refused', 'session', 'nothing', 'notServed']);
+const answered = (reading: PageReading<ChangePage>) => ANSWERED.has(reading.kind) || (reading.kind === 'transport' && !!reading.status);
 
 /**
  * The change's reply was lost, so the server may hold either password. A
@@ -68,7 +70,7 @@ export function usePasswordChange<N extends ChangePage>(name: N) {
       const stillTheSession = () => authService.user === askedFor;
       send(values, (reading) => {
         if (!stillTheSession()) return;
-        if (!ANSWERED.has(reading.kind)) {
+        if (!answered(reading)) {
           findOutWhichPasswordHolds(dispatch, newPassword, reading, stillTheSession, onChanged);
           return;
         }

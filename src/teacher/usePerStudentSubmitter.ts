@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { requestPage, type PageName, type PageReading, type PageValues } from '../core/pages';
+import { requestPage, verdictText, type PageName, type PageReading, type PageValues } from '../core/pages';
 import { showToast } from '../core/services/showToast';
+import { useLatest } from '../kit/useLatest';
+import { useMounted } from '../kit/useMounted';
 
 export const SAVED_TOAST_MS = 1000;
 
@@ -37,9 +39,9 @@ export interface PerStudentSubmitter<Entry, Loaded = undefined> {
 
 type WriteReading = PageReading<PageName>;
 
+// the last reply's message, whatever its verdict; "success" when it gave none
 function messageOf(reading: WriteReading | undefined): string {
-  const message = reading?.kind === 'ok' || reading?.kind === 'refused' ? reading.message : '';
-  return message !== '' ? message : 'success';
+  return (reading && verdictText(reading, { accepted: 'success', failed: 'success', connectionText: false })) || 'success';
 }
 
 export function notSavedText(failed: number, total: number): string {
@@ -64,26 +66,16 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
   options: PerStudentSubmitterOptions<Entry, Loaded>,
 ): PerStudentSubmitter<Entry, Loaded> {
   const dispatch = useDispatch();
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const walking = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onSubmit = useCallback(
     (input: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void, loaded?: Loaded) => {
       if (walking.current) return false;
       const entries = [...input];
       const failed: Entry[] = [];
-      const present = (entry: Entry) => (latest.current.isPresent ?? (() => true))(entry);
+      const present = (entry: Entry) => (latest().isPresent ?? (() => true))(entry);
       const total = entries.filter(present).length;
       let last: WriteReading | undefined;
 
@@ -100,7 +92,7 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
 
       // signed out or left: the rest would go without credentials
       const stopped = () => {
-        if (mounted.current) return false;
+        if (mounted()) return false;
         walking.current = false;
         return true;
       };
@@ -109,7 +101,7 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
         const entry = entries[at];
         let write: PageWrite;
         try {
-          write = latest.current.writePage(entry, loaded as Loaded);
+          write = latest().writePage(entry, loaded as Loaded);
         } catch {
           failed.push(entry);
           step(at + 1);
@@ -151,7 +143,7 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
       step(0);
       return true;
     },
-    [dispatch],
+    [dispatch, latest, mounted],
   );
 
   return { onSubmit };

@@ -108,8 +108,8 @@ function response(text: string, status: number): Response {
 
 /**
  * Replaces the global fetch with a stand-in for the school's server. Pages
- * without a handler answer an HTML error page, which the app reads as a
- * failed connection; with `hold`, they wait for the test to answer them.
+ * without a handler answer an HTML error page with status 404, which the app
+ * reads as the server's refusal; with `hold`, they wait for the test to answer them.
  */
 export function installFakeServer({ hold = false }: { hold?: boolean } = {}): FakeServer {
   const original = global.fetch;

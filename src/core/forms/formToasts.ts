@@ -1,4 +1,5 @@
 import type { Reading } from '../pages/readReply';
+import { verdictText } from '../pages/verdictText';
 import { TRANSPORT_ERROR_TOAST_MS } from '../pages/usePageRequest';
 import { showToast } from '../services/showToast';
 
@@ -23,33 +24,21 @@ export function allFilled(fields: readonly RequiredField[]): boolean {
 export interface VerdictOptions {
   /** the page did what was asked; its message has shown in a success toast */
   onAccepted?(): void;
-  /** the text for a result that carries neither a reply nor an error; null shows nothing */
-  fallback?: string | null;
 }
 
 /**
  * Tells the user what a write page answered: its message in a success toast
- * when it says it did what was asked; a refusal or the session marker as an
- * error with the reply's message; a failed call with its error text.
+ * when it says it did what was asked; a refusal, the session marker or an
+ * empty reply as an error with the reply's message; a failed call with its
+ * error text. Every press ends in a message.
  */
-export function showVerdict(reading: Reading<true>, { onAccepted, fallback = SOMETHING_WENT_WRONG }: VerdictOptions = {}): void {
-  switch (reading.kind) {
-    case 'ok':
-      showToast('success', reading.message, '', FORM_TOAST_MS);
-      onAccepted?.();
-      return;
-    case 'refused':
-      showToast('error', reading.message || SOMETHING_WENT_WRONG, '', TRANSPORT_ERROR_TOAST_MS);
-      return;
-    case 'session':
-      showToast('error', SOMETHING_WENT_WRONG, '', TRANSPORT_ERROR_TOAST_MS);
-      return;
-    case 'transport':
-      showToast('error', reading.error, '', TRANSPORT_ERROR_TOAST_MS);
-      return;
-    case 'notServed':
-      return;
-    default:
-      if (fallback) showToast('error', fallback, '', TRANSPORT_ERROR_TOAST_MS);
+export function showVerdict(reading: Reading<true>, { onAccepted }: VerdictOptions = {}): void {
+  const text = verdictText(reading, { failed: SOMETHING_WENT_WRONG });
+  if (text === null) return;
+  if (reading.kind !== 'ok') {
+    showToast('error', text, '', TRANSPORT_ERROR_TOAST_MS);
+    return;
   }
+  showToast('success', text, '', FORM_TOAST_MS);
+  onAccepted?.();
 }

@@ -1,26 +1,36 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { useMounted } from '../../kit/useMounted';
 import type { PageName, PageValues } from '../pages/pageTable';
 import { requestPage, type PageReading } from '../pages/requestPage';
 
 /**
- * Sends a form's write to its page. A press that meets the page's lane busy
- * is sent once the lane is free (while the screen is still there), instead of
- * being lost without a word.
+ * Sends a press's write to its page, once. A press while this screen's own
+ * request is still on its way does nothing; a press that met another
+ * screen's request on the lane is sent once the lane is free (while the
+ * screen is still there), instead of being lost without a word. Without a
+ * page (a screen that has no such write) it sends nothing.
  */
-export function usePageWrite<N extends PageName>(name: N) {
+export function usePageWrite<N extends PageName>(name: N | undefined) {
   const dispatch = useDispatch();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const underWay = useRef(false);
   return useCallback(
-    (values: PageValues<N>, onReading: (reading: PageReading<N>) => void) =>
-      requestPage(dispatch, name, values, onReading, { resendWhile: () => mounted.current }),
-    [dispatch, name],
+    (values: PageValues<N>, onReading: (reading: PageReading<N>) => void) => {
+      if (name === undefined || underWay.current) return;
+      underWay.current = true;
+      requestPage(
+        dispatch,
+        name,
+        values,
+        (reading) => {
+          underWay.current = false;
+          onReading(reading);
+        },
+        { resendWhile: mounted },
+      );
+    },
+    [dispatch, name, mounted],
   );
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { KitNavigation } from '../../kit';
-import { requestPage, type PageValues } from '../pages';
+import { usePageWrite } from '../forms/usePageWrite';
+import type { PageValues } from '../pages';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { RootState } from '../store/initializeStore';
 import { verdictResult, type VerdictResult } from './verdictResult';
@@ -11,10 +12,10 @@ export type ApplicationPage = 'applyStudentLeave' | 'applyTeacherLeave';
 
 export const selectLeaveRefresh = (state: RootState) => state.data.leaveRefresh;
 
-export interface LeaveApplication {
+export interface LeaveApplication<N extends ApplicationPage> {
   shown: boolean;
   result: VerdictResult | null;
-  send<N extends ApplicationPage>(name: N, values: PageValues<N>): void;
+  send(values: PageValues<N>): void;
   /** the dialog's "OK": closes it and goes back, normally to the list */
   ok(): void;
 }
@@ -22,19 +23,20 @@ export interface LeaveApplication {
 /**
  * Sends a leave application and holds its result dialog. Every reply, accepted
  * or not, flips the store's `leaveRefresh`, which makes the mounted leave
- * lists of both areas load again. A press that meets the lane busy is not
- * served and changes nothing.
+ * lists of both areas load again. A press while the application is on its
+ * way does nothing.
  */
-export function useLeaveApplication(navigation: KitNavigation): LeaveApplication {
+export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNavigation, name: N): LeaveApplication<N> {
   const dispatch = useDispatch();
   const flag = useSelector(selectLeaveRefresh);
   const [shown, setShown] = useState(false);
   const [result, setResult] = useState<VerdictResult | null>(null);
 
-  const send = <N extends ApplicationPage>(name: N, values: PageValues<N>) => {
+  const write = usePageWrite(name);
+
+  const send = (values: PageValues<N>) => {
     const flagAtPress = flag;
-    requestPage(dispatch, name, values, (reading) => {
-      if (reading.kind === 'notServed') return;
+    write(values, (reading) => {
       dispatch(fetchDataActionCreators.leaveRefresh(!flagAtPress));
       setResult(verdictResult(reading));
       setShown(true);

@@ -1,4 +1,4 @@
-import type { Reading } from '../pages';
+import { verdictText, type Reading } from '../pages';
 
 /** What the result dialog of a write shows. */
 export interface VerdictResult {
@@ -13,15 +13,6 @@ export interface VerdictResult {
  * under "Failure".
  */
 export function verdictResult(reading: Reading<true>): VerdictResult {
-  switch (reading.kind) {
-    case 'ok':
-      return { success: true, title: 'Success', body: reading.message || 'Success' };
-    case 'refused':
-    case 'unreadable':
-      return { success: false, title: 'Failure', body: reading.message || 'Failure' };
-    case 'transport':
-      return { success: false, title: 'Failure', body: reading.error };
-    default:
-      return { success: false, title: 'Failure', body: 'Failure' };
-  }
+  const body = verdictText(reading, { accepted: 'Success', failed: 'Failure' }) ?? 'Failure';
+  return reading.kind === 'ok' ? { success: true, title: 'Success', body } : { success: false, title: 'Failure', body };
 }

@@ -1,4 +1,5 @@
-export { pageAction, laneTypeOf, type ResultCallback } from './pageAction';
+export { pageAction, laneTypeOf, type PageRequestAction, type ResultCallback } from './pageAction';
+export { pageAddress } from './pageAddress';
 export {
   PAGES,
   pageRow,
@@ -30,3 +31,4 @@ export {
   type UnreadablePolicy,
 } from './usePageRequest';
 export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';
+export { verdictText, type VerdictTexts } from './verdictText';

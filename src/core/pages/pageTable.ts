@@ -1,15 +1,16 @@
-import { ActionTypes as T } from '../store/fetchDataActionCreators';
-
 /**
  * Every server page the app calls, one row each. A row says which lane
  * carries the request, how its address is built and what part of the reply
- * the screen takes; `pageAction` builds the request from it and `readReply`
- * reads the answer.
+ * the screen takes; `pageAddress` builds its address, `pageAction` its
+ * request, and `readReply` reads the answer. The store's typed lanes are
+ * made from the rows that name a lane of their own.
  */
 
-/** A typed lane's action type, or one of the three generic lanes. */
-export type PageLane = TypedLaneType | 1 | 2 | 3;
-type TypedLaneType = (typeof T)[keyof typeof T];
+/** A typed lane's action type text, or one of the three generic lanes. */
+export type PageLane = `data/${string}` | 1 | 2 | 3;
+
+/** The action types of the three generic lanes. */
+export const GENERIC_LANES = { 1: 'data/API_CALL', 2: 'data/API_CALL2', 3: 'data/API_CALL3' } as const;
 
 /** Where a typed lane takes its values from in the payload. */
 export type ValueSource = 'data' | 'params' | 'payload';
@@ -63,67 +64,67 @@ const signIn = [
 
 export const PAGES = {
   // ---- typed lanes: sign-in and the public area
-  login: { lane: T.LOGIN, worker: 'asyncLogin', page: 'AppLoginING.aspx?', method: 'POST', credentials: false, from: 'data', keys: signIn, reply: 'whole' },
-  teacherLogin: { lane: T.TEACHER_LOGIN, worker: 'asyncTeacherLogin', page: 'TeacherLoginING.aspx?', method: 'POST', credentials: false, from: 'data', keys: signIn, reply: 'whole' },
-  forgotPassword: { lane: T.FORGOT_PASSWORD, worker: 'asyncForgotPassword', page: 'ForgotpasswordING.aspx?', method: 'GET', credentials: false, from: 'payload',
+  login: { lane: 'data/LOGIN', worker: 'asyncLogin', page: 'AppLoginING.aspx?', method: 'POST', credentials: false, from: 'data', keys: signIn, reply: 'whole' },
+  teacherLogin: { lane: 'data/TEACHER_LOGIN', worker: 'asyncTeacherLogin', page: 'TeacherLoginING.aspx?', method: 'POST', credentials: false, from: 'data', keys: signIn, reply: 'whole' },
+  forgotPassword: { lane: 'data/FORGOT_PASSWORD', worker: 'asyncForgotPassword', page: 'ForgotpasswordING.aspx?', method: 'GET', credentials: false, from: 'payload',
     keys: [['ID', 'id'], ['PhoneNo', 'phone']], reply: 'verdict' },
-  images: { lane: T.GET_IMAGES, worker: 'asyncGetImages', page: 'AppFlashimagesING.aspx', method: 'GET', credentials: false, from: 'payload', keys: [], reply: 'rows' },
-  notifications: { lane: T.GET_NOTIFICATIONS, worker: 'asyncNotifications', page: 'NewsING.aspx', method: 'GET', credentials: false, from: 'payload', keys: [], reply: 'list' },
-  circular: { lane: T.GET_CIRCULAR, worker: 'asyncCircular', page: 'CircularING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'list' },
-  pageData: { lane: T.GET_PAGE_DATA, worker: 'asyncPageData', page: 'PrincipalMessageING.aspx?', method: 'GET', credentials: false, from: 'payload',
+  images: { lane: 'data/GET_IMAGES', worker: 'asyncGetImages', page: 'AppFlashimagesING.aspx', method: 'GET', credentials: false, from: 'payload', keys: [], reply: 'rows' },
+  notifications: { lane: 'data/GET_NOTIFICATIONS', worker: 'asyncNotifications', page: 'NewsING.aspx', method: 'GET', credentials: false, from: 'payload', keys: [], reply: 'list' },
+  circular: { lane: 'data/GET_CIRCULAR', worker: 'asyncCircular', page: 'CircularING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'list' },
+  pageData: { lane: 'data/GET_PAGE_DATA', worker: 'asyncPageData', page: 'PrincipalMessageING.aspx?', method: 'GET', credentials: false, from: 'payload',
     keys: [['ID', 'id']], reply: 'rows' },
-  contact: { lane: T.GET_CONTACT, worker: 'asyncContact', page: 'AppContactsING.aspx?', method: 'GET', credentials: false, from: 'payload', keys: [], reply: 'rows' },
+  contact: { lane: 'data/GET_CONTACT', worker: 'asyncContact', page: 'AppContactsING.aspx?', method: 'GET', credentials: false, from: 'payload', keys: [], reply: 'rows' },
 
   // ---- typed lanes: the parent area
-  profile: { lane: T.GET_PROFILE, worker: 'asyncGetProfile', page: 'AppProfileING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'rows' },
-  changePassword: { lane: T.CHANGE_PASSWORD, worker: 'asyncChangePassword', page: 'ChangePasswordING.aspx?', method: 'POST', credentials: true, from: 'payload',
+  profile: { lane: 'data/GET_PROFILE', worker: 'asyncGetProfile', page: 'AppProfileING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'rows' },
+  changePassword: { lane: 'data/CHANGE_PASSWORD', worker: 'asyncChangePassword', page: 'ChangePasswordING.aspx?', method: 'POST', credentials: true, from: 'payload',
     keys: [['CPassword', 'newPassword']], reply: 'verdict' },
-  attendance: { lane: T.GET_ATTENDANCE, worker: 'asyncAttendance', page: 'AttendanceING.aspx?', method: 'GET', credentials: true, from: 'params',
+  attendance: { lane: 'data/GET_ATTENDANCE', worker: 'asyncAttendance', page: 'AttendanceING.aspx?', method: 'GET', credentials: true, from: 'params',
     keys: [['DateFrom', 'dateFrom'], ['DateTo', 'dateTo']], reply: 'first' },
-  downloads: { lane: T.GET_DOWNLOADS, worker: 'asyncDownloads', page: 'AppdownloadsING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'rows' },
-  classTests: { lane: T.GET_CLASS_TESTS, worker: 'asyncClassTests', page: 'classtest.aspx?', method: 'GET', credentials: true, from: 'params',
+  downloads: { lane: 'data/GET_DOWNLOADS', worker: 'asyncDownloads', page: 'AppdownloadsING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'rows' },
+  classTests: { lane: 'data/GET_CLASS_TESTS', worker: 'asyncClassTests', page: 'classtest.aspx?', method: 'GET', credentials: true, from: 'params',
     keys: [['DateF', 'dateFrom'], ['DateT', 'dateTo']], reply: 'rows' },
-  diary: { lane: T.GET_DIARY, worker: 'asyncDiary', page: 'TeacherLogING.aspx?', method: 'GET', credentials: true, from: 'payload',
+  diary: { lane: 'data/GET_DIARY', worker: 'asyncDiary', page: 'TeacherLogING.aspx?', method: 'GET', credentials: true, from: 'payload',
     keys: [['Date', 'date']], reply: 'rows' },
-  result: { lane: T.GET_RESULT, worker: 'asyncResult', page: 'AppResultING.aspx?', method: 'GET', credentials: true, from: 'payload',
+  result: { lane: 'data/GET_RESULT', worker: 'asyncResult', page: 'AppResultING.aspx?', method: 'GET', credentials: true, from: 'payload',
     keys: [['val', 'val']], reply: 'rows' },
-  feedback: { lane: T.POST_FEEDBACK, worker: 'asyncFeedback', page: 'Mailmsg.aspx?', method: 'POST', credentials: true, from: 'data',
+  feedback: { lane: 'data/POST_FEEDBACK', worker: 'asyncFeedback', page: 'Mailmsg.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Name', 'name'], ['PhNo', 'phone'], ['Email', 'email'], ['Msg', 'msg']], reply: 'verdict' },
-  bankDetails: { lane: T.GET_BANK_DETAIL, worker: 'asyncGetBank', page: 'GetAdharING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'first' },
-  updateBankDetails: { lane: T.UPDATE_BANK_DETAIL, worker: 'asyncUpdateBankDetails', page: 'UpdateAdharING.aspx?', method: 'GET', credentials: true, from: 'params',
+  bankDetails: { lane: 'data/GET_BANK_DETAIL', worker: 'asyncGetBank', page: 'GetAdharING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'first' },
+  updateBankDetails: { lane: 'data/UPDATE_BANK_DETAIL', worker: 'asyncUpdateBankDetails', page: 'UpdateAdharING.aspx?', method: 'GET', credentials: true, from: 'params',
     keys: [['AadharNo', 'aadhar'], ['BankACC', 'account'], ['BankName', 'bankName'], ['IFSCCode', 'ifsc']], reply: 'verdict' },
-  transport: { lane: T.GET_TRANSPORT, worker: 'asyncGetTransport', page: 'TransportInfoING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'first' },
+  transport: { lane: 'data/GET_TRANSPORT', worker: 'asyncGetTransport', page: 'TransportInfoING.aspx?', method: 'GET', credentials: true, from: 'payload', keys: [], reply: 'first' },
 
   // ---- typed lanes: the teacher area
-  sections: { lane: T.LOAD_SECTIONS, worker: 'asyncLoadSections', page: 'LoadSectionING.aspx?', method: 'POST', credentials: true, from: 'data',
+  sections: { lane: 'data/LOAD_SECTIONS', worker: 'asyncLoadSections', page: 'LoadSectionING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['ClassId', 'classId']], reply: 'rows' },
-  subjects: { lane: T.LOAD_SUBJECTS, worker: 'asyncLoadSubjects', page: 'LoadSubjectsING.aspx?', method: 'POST', credentials: true, from: 'data',
+  subjects: { lane: 'data/LOAD_SUBJECTS', worker: 'asyncLoadSubjects', page: 'LoadSubjectsING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['classid', 'classId']], reply: 'rows' },
-  optionalSubjects: { lane: T.LOAD_OPTIONAL_SUBJECTS, worker: 'asyncLoadOptionalSubjects', page: 'LoadOptionalSubjectsING.aspx?', method: 'POST', credentials: true, from: 'data',
+  optionalSubjects: { lane: 'data/LOAD_OPTIONAL_SUBJECTS', worker: 'asyncLoadOptionalSubjects', page: 'LoadOptionalSubjectsING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['classid', 'classId']], reply: 'rows' },
-  subSubjects: { lane: T.LOAD_SUB_SUBJECTS, worker: 'asyncLoadSubSubjects', page: 'LoadSUBSubjectsING.aspx?', method: 'POST', credentials: true, from: 'data',
+  subSubjects: { lane: 'data/LOAD_SUB_SUBJECTS', worker: 'asyncLoadSubSubjects', page: 'LoadSUBSubjectsING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['subjectid', 'subjectId']], reply: 'rows' },
-  teacherUnits: { lane: T.LOAD_UNITS, worker: 'asyncLoadUnits', page: 'LoadUnitsING.aspx?', method: 'POST', credentials: false, from: 'payload', keys: [], reply: 'rows' },
-  students: { lane: T.LOAD_STUDENTS, worker: 'asyncLoadStudents', page: 'LoadStudentsING.aspx?', method: 'POST', credentials: true, from: 'data',
+  teacherUnits: { lane: 'data/LOAD_UNITS', worker: 'asyncLoadUnits', page: 'LoadUnitsING.aspx?', method: 'POST', credentials: false, from: 'payload', keys: [], reply: 'rows' },
+  students: { lane: 'data/LOAD_STUDENTS', worker: 'asyncLoadStudents', page: 'LoadStudentsING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['ClassidID', 'classId'], ['sectionid', 'sectionId'], ['Current_Date', 'date'], ['SubSubjectID', 'subSubjectId'], ['val', 'value']], reply: 'rows' },
-  studentsMarks: { lane: T.LOAD_STUDENTS_MARKS, worker: 'asyncLoadStudentsMarks', page: 'LoadStudentsMARKSING.aspx?', method: 'POST', credentials: true, from: 'data',
+  studentsMarks: { lane: 'data/LOAD_STUDENTS_MARKS', worker: 'asyncLoadStudentsMarks', page: 'LoadStudentsMARKSING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['ClassidID', 'classId'], ['sectionid', 'sectionId'], ['SubjectID', 'SubjectID'], ['UnitID', 'UnitID'], ['val', 'value']], bodyOnly: ['date'], reply: 'rows' },
-  addMarks: { lane: T.ADD_MARKS, worker: 'asyncAddMarks', page: 'AddMarksbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
+  addMarks: { lane: 'data/ADD_MARKS', worker: 'asyncAddMarks', page: 'AddMarksbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['SubjectID', 'subjectId'], ['SubjectName', 'subjectName'], ['PA', 'PA'], ['studentid', 'studentId'], ['Marks', 'Marks'],
       ['UnitID', 'UnitID'], ['MaxID', 'MaxID'], ['ClassId', 'classId'], ['sectionid', 'sectionId'], ['val', 'value']], reply: 'verdict' },
-  addTeacherLog: { lane: T.ADD_TEACHER_LOG, worker: 'asyncAddTeacherLog', page: 'AddTeacherLogING.aspx?', method: 'POST', credentials: true, from: 'data',
+  addTeacherLog: { lane: 'data/ADD_TEACHER_LOG', worker: 'asyncAddTeacherLog', page: 'AddTeacherLogING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Date', 'date'], ['SubjectID', 'subjectId'], ['SubjectName', 'subjectName'], ['topic', 'topic'], ['classwork', 'classwork'],
       ['homework', 'homework'], ['studentid', 'studentId'], ['remarks', 'remarks'], ['SubSubjectid', 'subSubjectId'],
       ['SubSubjectName', 'subSubjectName'], ['ClassId', 'classId'], ['sectionid', 'sectionId']], bodyOnly: ['value'], reply: 'verdict' },
-  viewTeacherLog: { lane: T.VIEW_TEACHER_LOG, worker: 'asyncViewTeacherLog', page: 'ViewLogbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
+  viewTeacherLog: { lane: 'data/VIEW_TEACHER_LOG', worker: 'asyncViewTeacherLog', page: 'ViewLogbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Current_Date', 'date']], reply: 'rows' },
-  deleteTeacherLog: { lane: T.DELETE_TEACHER_LOG, worker: 'asyncDeleteTeacherLog', page: 'DeleteLogbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
+  deleteTeacherLog: { lane: 'data/DELETE_TEACHER_LOG', worker: 'asyncDeleteTeacherLog', page: 'DeleteLogbyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Current_Date', 'date'], ['classid', 'classId'], ['sectionid', 'sectionId'], ['subsubjectId', 'subSubjectId']], reply: 'verdictBody' },
-  addAttendance: { lane: T.ADD_ATTENDANCE, worker: 'asyncAddAttendance', page: 'AddAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
+  addAttendance: { lane: 'data/ADD_ATTENDANCE', worker: 'asyncAddAttendance', page: 'AddAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Date', 'date'], ['studentID', 'studentId'], ['status', 'status'], ['ClassID', 'classId'], ['SectionID', 'sectionId']], reply: 'verdict' },
-  viewAttendance: { lane: T.VIEW_ATTENDANCE, worker: 'asyncViewAttendance', page: 'ViewAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
+  viewAttendance: { lane: 'data/VIEW_ATTENDANCE', worker: 'asyncViewAttendance', page: 'ViewAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Current_Date', 'date']], reply: 'rows' },
-  deleteAttendance: { lane: T.DELETE_ATTENDANCE, worker: 'asyncDeleteAttendance', page: 'DeleteAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
+  deleteAttendance: { lane: 'data/DELETE_ATTENDANCE', worker: 'asyncDeleteAttendance', page: 'DeleteAttendancebyTeacherING.aspx?', method: 'POST', credentials: true, from: 'data',
     keys: [['Current_Date', 'date'], ['classid', 'classId'], ['sectionid', 'sectionId']], bodyOnly: ['subSubjectId'], reply: 'verdictBody' },
 
   // ---- generic lanes: start-up and the public area

@@ -1,4 +1,5 @@
-import type { ApiCallResult } from '../store/types';
+import { isSessionMarker } from '../services/sessionMarker';
+import type { ApiCallResult } from './requestRecords';
 import type { ReplyShape } from './pageTable';
 
 /** One row of a page's reply. Read its fields with `textOf`, `numberOf` and `pictureOf`. */
@@ -22,8 +23,11 @@ export interface ShapeValue {
  * - ok: the reply has the page's shape; `message` is the reply's own text, '' when none;
  * - unreadable: a reply came but not in the page's shape;
  * - refused: a write page answered `success` other than true;
- * - session: the session marker (the credentials are no longer valid);
- * - transport: no reply (no connection, time-out, not JSON), with the failure's text;
+ * - session: the session marker (the credentials are no longer valid); the
+ *   request hook empties what it shows for it, so that no screen draws rows
+ *   of a session that has ended;
+ * - transport: no usable reply (no connection, time-out, not JSON, an HTTP
+ *   status that is not 2xx, then with its `status`), with the failure's text;
  * - nothing: the reply was null, false, 0 or an empty text;
  * - notServed: the request met its lane busy and was never sent.
  */
@@ -32,7 +36,7 @@ export type Reading<V> =
   | { kind: 'unreadable'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'session' }
-  | { kind: 'transport'; error: string }
+  | { kind: 'transport'; error: string; status?: number }
   | { kind: 'nothing' }
   | { kind: 'notServed'; laneFree: Promise<void> };
 
@@ -40,10 +44,7 @@ export function isRecord(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The server's answer to stale credentials: a bare list that begins with "unauthorized". */
-export function isSessionMarker(reply: unknown): boolean {
-  return Array.isArray(reply) && reply[0] === 'unauthorized';
-}
+export { isSessionMarker };
 
 /** A field as a text to draw: a text as it is, a number as its digits, anything else ''. */
 export function textOf(value: unknown): string {
@@ -84,7 +85,9 @@ export function readReply<S extends ReplyShape>(result: ApiCallResult | undefine
   if (!result) return { kind: 'nothing' };
   if (!result.success) {
     if (result.notServed) return { kind: 'notServed', laneFree: result.laneFree ?? Promise.resolve() };
-    if (typeof result.error === 'string' && result.error !== '') return { kind: 'transport', error: result.error };
+    if (typeof result.error === 'string' && result.error !== '') {
+      return result.status ? { kind: 'transport', error: result.error, status: result.status } : { kind: 'transport', error: result.error };
+    }
     return { kind: 'nothing' };
   }
   const reply: unknown = result.data;

@@ -8,12 +8,13 @@ import { readReply, type Reading, type ShapeValue } from './readReply';
 export type PageReading<N extends PageName> = Reading<ShapeValue[(typeof PAGES)[N]['reply']]>;
 
 export interface RequestPageOptions {
-  /** hand the result to `sessionExpires` (the session marker signs the user out) */
+  /** the session marker signs the user out */
   sessionExpiry?: boolean;
   /**
-   * When the request meets its lane busy, send it again once the lane is
-   * free, as long as this says it is still wanted. Without it the caller
-   * gets the notServed reading.
+   * A request that meets its lane busy was never sent. Without this it is
+   * dropped and `onReading` hears nothing (the lane's own rule); with it, it
+   * is sent again once the lane is free, as long as this says it is still
+   * wanted.
    */
   resendWhile?(): boolean;
   /** the request met its lane busy and will be sent again once the lane is free (with `resendWhile` only) */
@@ -21,7 +22,8 @@ export interface RequestPageOptions {
 }
 
 /**
- * Sends one page's request and hands its reading to `onReading` once.
+ * Sends one page's request and hands its reading to `onReading` once (never
+ * the reading of a request that was not sent).
  * The plain form of the request hook, for callers outside React's state
  * (the class picker chain, the per-student submitter).
  */
@@ -36,15 +38,16 @@ export function requestPage<N extends PageName>(
   dispatch(
     pageAction(name, values, (result) => {
       const reading = readReply(result, shape) as PageReading<N>;
-      if (reading.kind === 'notServed' && options.resendWhile) {
+      if (reading.kind === 'notServed') {
         const stillWanted = options.resendWhile;
+        if (!stillWanted) return;
         options.onNotServed?.();
         void reading.laneFree.then(() => {
           if (stillWanted()) requestPage(dispatch, name, values, onReading, options);
         });
         return;
       }
-      if (options.sessionExpiry) authService.sessionExpires(result, dispatch);
+      if (options.sessionExpiry && reading.kind === 'session') authService.sessionEnded(dispatch);
       onReading(reading);
     }),
   );

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useLatest } from '../../kit/useLatest';
 import { DateSerivce } from '../services/DateSerivce';
-import type { RootState } from '../store/initializeStore';
 import type { PageValues } from './pageTable';
 import type { Row } from './readReply';
 import { usePageRequest } from './usePageRequest';
@@ -40,6 +40,9 @@ export interface MonthRequestOptions<N extends MonthPage> {
   reloadOnUserChange?: boolean;
 }
 
+// the page layer lies below the store: it knows only the one field it reads
+const selectUser = (state: { data: { user?: unknown } }) => state.data.user;
+
 export interface MonthRequest {
   month: Month;
   /** the shown month's record; null: the month has none; undefined: nothing came for it yet */
@@ -47,8 +50,6 @@ export interface MonthRequest {
   /** hand it the month the calendar reports */
   onMonthChange(change: Month): void;
 }
-
-const selectUser = (state: RootState) => state.data.user;
 
 /**
  * The month calendar's request: it asks for the month the calendar shows,
@@ -64,10 +65,7 @@ export function useMonthRequest<N extends MonthPage>(name: N, options: MonthRequ
   const [records, setRecords] = useState<Readonly<Record<string, Row | null>>>({});
   const userKey = options.reloadOnUserChange ? String((user as { id?: unknown } | null)?.id ?? '') : '';
   const key = `${userKey}|${month.month}/${month.year}`;
-  const current = useRef(key);
-  useLayoutEffect(() => {
-    current.current = key;
-  });
+  const keyNow = useLatest(key);
 
   const range = monthRange(month.month, month.year);
   usePageRequest(name, {
@@ -79,7 +77,7 @@ export function useMonthRequest<N extends MonthPage>(name: N, options: MonthRequ
     // the hook hands over only replies for the values and user still shown
     onReading: (got) => {
       if (got.kind !== 'ok') return;
-      const asked = current.current;
+      const asked = keyNow();
       const record = got.value as Row | null;
       // a reply without a record leaves the month's record as it was
       setRecords((was) => (record === null && was[asked] !== undefined ? was : { ...was, [asked]: record }));

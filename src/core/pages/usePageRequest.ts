@@ -1,10 +1,11 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { useLatest } from '../../kit/useLatest';
+import { useMounted } from '../../kit/useMounted';
 import { showToast } from '../services/showToast';
-import type { RootState } from '../store/initializeStore';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
 
@@ -18,9 +19,13 @@ export type UnreadablePolicy = 'blank' | 'keep' | 'empty';
 export interface PageRequestOptions<N extends PageName> {
   /** the request's values; null: don't ask (yet) */
   values?: PageValues<N> | null;
-  /** hand every result to `sessionExpires` */
+  /** the session marker signs the user out */
   sessionExpiry?: boolean;
-  /** ask again when the signed-in user record is replaced (a switch to a sibling) */
+  /**
+   * ask again whenever the signed-in user record is replaced, a new password
+   * included; a page signed with the session's credentials asks again
+   * whenever the session's user is another one, without this
+   */
   reloadOnUserChange?: boolean;
   /** ask again whenever one of these changes (a route's refreshNumber) */
   reloadOn?: readonly unknown[];
@@ -34,6 +39,8 @@ export interface PageRequestOptions<N extends PageName> {
    * value. "blank" by default.
    */
   unreadable?: UnreadablePolicy;
+  /** the session marker: as above; "empty" by default ("keep" where `unreadable` keeps), so no rows of an ended session show */
+  sessionEnded?: UnreadablePolicy;
   /** before the first reply: the empty value ("No Data"; the default), or with false nothing */
   showEmptyFirst?: boolean;
   /** every reading of the values still wanted, after the hook took it */
@@ -43,6 +50,8 @@ export interface PageRequestOptions<N extends PageName> {
 export interface PageRequest<V> {
   /** what the last usable reply held; null while there is nothing to show */
   value: V | null;
+  /** `value` came for what the screen asks now (its values, and its user where that counts), not for an earlier ask */
+  current: boolean;
   /** the last reading of the values still wanted; undefined before the first */
   reading: PageReading<PageName> | undefined;
   /** a request is under way */
@@ -54,7 +63,8 @@ export interface PageRequest<V> {
   reload(): void;
 }
 
-const selectUser = (state: RootState) => state.data.user;
+// the page layer lies below the store: it knows only the one field it reads
+const selectUser = (state: { data: { user?: unknown } }) => state.data.user;
 
 const keyOfValues = (values: unknown): string => (values === null || values === undefined ? '' : JSON.stringify(values));
 
@@ -71,8 +81,25 @@ function emptyOf(name: PageName): unknown {
 interface Latest<N extends PageName> {
   name: N;
   options: PageRequestOptions<N>;
-  user: unknown;
   dispatch: Dispatch;
+  /** what the screen asks for now: whose data, and the values */
+  askFor: readonly unknown[];
+}
+
+/**
+ * Whose data a page's answer is: the session user's, for a page signed with
+ * the session's credentials (a switch to a sibling makes it another's); no
+ * one's for the others.
+ */
+function sessionOf(name: PageName, user: unknown): unknown {
+  if (PAGES[name].credentials === false) return undefined;
+  const id = user !== null && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/** What a request is for: whose data it is, and its values. A reading answers only what it was asked for. */
+function askOf<N extends PageName>(name: N, options: PageRequestOptions<N>, user: unknown): unknown[] {
+  return [sessionOf(name, user), keyOfValues(options.values), options.values === null];
 }
 
 /**
@@ -80,7 +107,9 @@ interface Latest<N extends PageName> {
  * again when the values, the user, `reloadOn` or focus say so; a reply for
  * values or a user the screen has left is dropped (the current ones are
  * asked for); a request that met its lane busy is sent again once the lane
- * is free; a transport failure shows a short error toast.
+ * is free; a transport failure shows a short error toast. What it hands
+ * back is tagged with what it was asked for, so `current` tells whether the
+ * value shown answers what the screen asks now.
  */
 export function usePageRequest<N extends PageName>(
   name: N,
@@ -90,58 +119,46 @@ export function usePageRequest<N extends PageName>(
   const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const navigation = useContext(NavigationContext);
-  const [value, setValue] = useState<V | null>(() => (options.showEmptyFirst === false ? null : (emptyOf(name) as V)));
+  const [shown, setShown] = useState<{ value: V | null; for: readonly unknown[] | null }>(() => ({
+    value: options.showEmptyFirst === false ? null : (emptyOf(name) as V),
+    for: null,
+  }));
   const [reading, setReading] = useState<PageReading<PageName> | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  const latest = useRef<Latest<N>>({ name, options, user, dispatch });
-  useLayoutEffect(() => {
-    latest.current = { name, options, user, dispatch };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const askFor = askOf(name, options, user);
+  const latest = useLatest<Latest<N>>({ name, options, dispatch, askFor });
 
   const load = useCallback(() => {
-    const { name: page, options: asked, user: userAtLoad, dispatch: send } = latest.current;
+    const { name: page, options: asked, dispatch: send, askFor: askedFor } = latest();
     if (asked.values === null) {
       setRefreshing(false);
       return;
     }
-    const valuesKey = keyOfValues(asked.values);
-    const stillWanted = () => {
-      const now = latest.current;
-      return (
-        mounted.current &&
-        now.options.values !== null &&
-        keyOfValues(now.options.values) === valuesKey &&
-        (!now.options.reloadOnUserChange || now.user === userAtLoad)
-      );
-    };
+    // a reply for values or a user the screen has left is dropped: the current ones are asked for
+    const stillWanted = () => mounted() && sameValues(latest().askFor, askedFor);
     setLoading(true);
     requestPage(
       send,
       page,
       (asked.values ?? {}) as PageValues<N>,
       (got) => {
-        if (!mounted.current) return;
         if (!stillWanted()) return; // the current values' own request follows or is under way
-        const now = latest.current.options;
+        const now = latest().options;
         setLoading(false);
         setRefreshing(false);
         setReading(got as PageReading<PageName>);
-        if (got.kind === 'ok') setValue(got.value as V);
-        else if (got.kind === 'unreadable') {
-          const policy = now.unreadable ?? 'blank';
-          if (policy === 'blank') setValue(null);
-          else if (policy === 'empty') setValue(emptyOf(page) as V);
-        } else if (got.kind === 'transport' && !now.quiet) {
+        const show = (value: V | null) => setShown({ value, for: askedFor });
+        const unreadable = now.unreadable ?? 'blank';
+        const apply = (policy: UnreadablePolicy) => {
+          if (policy === 'blank') show(null);
+          else if (policy === 'empty') show(emptyOf(page) as V);
+        };
+        if (got.kind === 'ok') show(got.value as V);
+        else if (got.kind === 'unreadable') apply(unreadable);
+        else if (got.kind === 'session') apply(now.sessionEnded ?? (unreadable === 'keep' ? 'keep' : 'empty'));
+        else if (got.kind === 'transport' && !now.quiet) {
           showToast('error', got.error, '', TRANSPORT_ERROR_TOAST_MS);
         }
         now.onReading?.(got);
@@ -151,19 +168,14 @@ export function usePageRequest<N extends PageName>(
         resendWhile: stillWanted,
         // the pull ends now; the reply of the request sent again still lands
         onNotServed: () => {
-          if (mounted.current) setRefreshing(false);
+          if (mounted()) setRefreshing(false);
         },
       },
     );
-  }, []);
+  }, [latest, mounted]);
 
-  const trigger = [
-    options.reloadOnUserChange ? user : undefined,
-    keyOfValues(options.values),
-    options.values === null,
-    ...(options.reloadOn ?? []),
-  ];
-  const lastTrigger = useRef<unknown[] | null>(null);
+  const trigger = [...askFor, options.reloadOnUserChange ? user : undefined, ...(options.reloadOn ?? [])];
+  const lastTrigger = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     if (lastTrigger.current && sameValues(lastTrigger.current, trigger)) return;
     lastTrigger.current = trigger;
@@ -193,5 +205,9 @@ export function usePageRequest<N extends PageName>(
     load();
   }, [load]);
 
-  return { value, reading, loading, refreshing, refresh, reload: load };
+  const current = shown.for !== null && sameValues(shown.for, askFor);
+  // nothing of another user's session shows while the current user's answer is on its way
+  const otherSession = shown.for !== null && !Object.is(shown.for[0], askFor[0]);
+  const value = otherSession ? (options.showEmptyFirst === false ? null : (emptyOf(name) as V)) : shown.value;
+  return { value, current, reading: otherSession ? undefined : reading, loading, refreshing, refresh, reload: load };
 }

@@ -4,6 +4,11 @@ import { devLog } from './devLog';
 
 export const CONNECTION_ERROR = 'Please check your internet connection!';
 
+/** A reply whose HTTP status is not 2xx: the server answered, but did not take the request. */
+export function serverRefusalText(status: number): string {
+  return `The school's server could not take this (HTTP ${status})`;
+}
+
 /** A hanging server must not hold a request lane and the loading overlay for ever. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -26,7 +31,8 @@ export interface ServiceRequest {
   hasFile?: boolean;
 }
 
-export type ServiceResult = { result: 'ok'; data: unknown } | { result: 'error'; message: string };
+/** `status`: the reply's HTTP status, when a reply came but was not 2xx. */
+export type ServiceResult = { result: 'ok'; data: unknown } | { result: 'error'; message: string; status?: number };
 
 function hasValues(params: unknown): params is object | string {
   if (typeof params === 'string') return params.length > 0;
@@ -69,6 +75,11 @@ export async function App_Service({ url, method, params, hasFile }: ServiceReque
     }
 
     const response = await fetch(url, init);
+    // whatever its body says, a reply that is not 2xx did not do what was asked
+    if (response.status < 200 || response.status > 299) {
+      devLog('App_Service: HTTP', response.status);
+      return { result: 'error', message: serverRefusalText(response.status), status: response.status };
+    }
     const text = await response.text();
     return { result: 'ok', data: JSON.parse(text) };
   } catch (error) {

@@ -1,9 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import type { ApiCallResult } from '../store/types';
 import { devLog } from './devLog';
 import { buildQuery } from './query';
 import { session, sessionToken, sessionUser, type SessionUser } from './session';
+import { isSessionMarker } from './sessionMarker';
 import { showToast } from './showToast';
 
 export { ROLE_KEY, USER_KEY, type SessionUser } from './session';
@@ -27,10 +27,13 @@ export const authService = {
     session.setToken(token);
   },
 
-  sessionExpires(apiResult: ApiCallResult<unknown> | null | undefined, dispatch: Dispatch): void {
-    if (!apiResult || apiResult.success !== true) return;
-    const reply = apiResult.data;
-    if (!Array.isArray(reply) || reply[0] !== 'unauthorized') return;
+  /** For a raw result; the request chain, which has read its reply already, calls `sessionEnded`. */
+  sessionExpires(apiResult: { success: boolean; data?: unknown } | null | undefined, dispatch: Dispatch): void {
+    if (apiResult?.success === true && isSessionMarker(apiResult.data)) authService.sessionEnded(dispatch);
+  },
+
+  /** The server said the credentials are no longer valid: tell the user, then sign out. */
+  sessionEnded(dispatch: Dispatch): void {
     devLog('sessionExpires');
     showToast('error', 'Session Expired', 'You will be redirected to login in 3 seconds 👋', 2500);
     setTimeout(() => session.logout(dispatch), EXPIRY_DELAY_MS);

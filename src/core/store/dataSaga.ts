@@ -4,10 +4,11 @@ import type { SagaIterator } from 'redux-saga';
 import { AppData } from '../services/AppData';
 import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
-import { ActionTypes, type AppAction } from './fetchDataActionCreators';
+import { pageAddress, valuesOfPayload } from '../pages/pageAddress';
+import { PAGES, type PageRow } from '../pages/pageTable';
+import { ActionTypes, type ActionTypeText, type AppAction } from './fetchDataActionCreators';
 import { performApiCall } from './performApiCall';
 import { createLaneTracker, type LaneTracker } from './laneTracker';
-import { typedRequests, typedRequestUrl, type TypedRequest } from './typedRequests';
 import type { RequestPayload } from './types';
 
 type Worker = (payload: RequestPayload) => SagaIterator<void>;
@@ -60,17 +61,22 @@ export const watchApiCall = lane(ActionTypes.API_CALL, asyncApiCall, 'watchApiCa
 export const watchApiCall2 = lane(ActionTypes.API_CALL2, asyncApiCall2, 'watchApiCall2');
 export const watchApiCall3 = lane(ActionTypes.API_CALL3, asyncApiCall3, 'watchApiCall3');
 
-function typedWorker(request: TypedRequest): Worker {
+type Rows = (typeof PAGES)[keyof typeof PAGES];
+type TypedRow = Extract<Rows, { lane: string }>;
+// every typed row's lane is one of the store's request types
+const knownLane = (row: TypedRow): ActionTypeText => row.lane;
+
+function typedWorker(row: TypedRow): Worker {
   return named(function* (payload: RequestPayload): SagaIterator<void> {
-    const url = typedRequestUrl(request, payload);
-    yield* performApiCall({ url, payload, method: request.method });
-  }, request.worker);
+    const url = `${AppData.BASE_URL}${pageAddress(row as PageRow, valuesOfPayload(row as PageRow, payload))}`;
+    yield* performApiCall({ url, payload, method: row.method });
+  }, row.worker);
 }
 
-/** The typed lanes, one per row of the typed request table. */
-export const typedLanes = typedRequests.map((request) =>
-  lane(request.type, typedWorker(request), request.worker.replace(/^async/, 'watch')),
-);
+const typedRows = (Object.values(PAGES) as Rows[]).filter((row): row is TypedRow => typeof row.lane === 'string');
+
+/** The typed lanes, one per page row that has a lane of its own. */
+export const typedLanes = typedRows.map((row) => lane(knownLane(row), typedWorker(row), row.worker.replace(/^async/, 'watch')));
 
 export function* dataSaga(): SagaIterator<void> {
   yield all([watchApiCall, watchApiCall2, watchApiCall3, ...typedLanes].map((watcher) => fork(watcher)));

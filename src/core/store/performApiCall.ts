@@ -8,7 +8,7 @@ import { fetchDataActionCreators } from './fetchDataActionCreators';
 import type { ApiCallResult, RequestPayload, ServerReply } from './types';
 
 function toApiCallResult(result: ServiceResult): ApiCallResult {
-  if (result.result !== 'ok') return { success: false, error: result.message };
+  if (result.result !== 'ok') return { success: false, error: result.message, ...(result.status ? { status: result.status } : {}) };
   if (!result.data) return { success: false };
   return { success: true, data: result.data as ServerReply };
 }

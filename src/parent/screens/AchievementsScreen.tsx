@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest, type Row } from '../../core/pages';
@@ -10,8 +9,8 @@ const PICTURE_WIDTH = 100 * dimensions.vw - 60;
 
 /** The headings of the achievements, loaded once; a tap opens one heading's entries. */
 function Headings({ navigation }: ScreenProps) {
-  const { value, reading } = usePageRequest('facilitationHeads', { unreadable: 'empty' });
-  const headings: Row[] = reading?.kind === 'session' ? [] : (value ?? []);
+  const { value } = usePageRequest('facilitationHeads', { unreadable: 'empty' });
+  const headings: Row[] = value ?? [];
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {headings.map((heading, index) => (
@@ -34,19 +33,13 @@ function Headings({ navigation }: ScreenProps) {
 /** One heading's entries; another heading empties them until its own reply. */
 function Entries({ heading }: { heading: Row }) {
   const fid = textOf(heading.FID);
-  const current = useRef(heading);
-  useLayoutEffect(() => {
-    current.current = heading;
-  });
-  const [answeredFor, setAnsweredFor] = useState<Row | null>(null);
-  const { value, reading } = usePageRequest('facilitationDetails', {
+  const { value, current } = usePageRequest('facilitationDetails', {
     values: fid === '' ? null : { FID: fid },
     reloadOn: [heading],
     quiet: true,
     unreadable: 'empty',
-    onReading: () => setAnsweredFor(current.current),
   });
-  const entries: Row[] = answeredFor !== heading || reading?.kind === 'session' ? [] : (value ?? []);
+  const entries: Row[] = current ? (value ?? []) : [];
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {entries.map((entry, index) => {

@@ -41,14 +41,14 @@ function GalleryPhoto({ address }: { address: string | undefined }) {
 export function GalleryScreen({ navigation, route }: ScreenProps<ItemParams<GalleryAlbum>>) {
   const album = route?.params?.item;
   const gid = textOf(album?.GID);
-  const { value, reading } = usePageRequest('galleryPhotos', {
+  const { value } = usePageRequest('galleryPhotos', {
     values: gid === '' ? null : { GID: gid },
     // another album record loads again, even the same album chosen anew
     reloadOn: [album],
     quiet: true,
     unreadable: 'empty',
   });
-  const photos: Row[] = reading?.kind === 'session' ? [] : (value ?? []);
+  const photos: Row[] = value ?? [];
   return (
     <View style={commonStyles.screenContainer} testID="gallery-screen">
       <CHeader navigation={navigation} backIcon bold middleText={textOf(album?.GalleryHeading)} />

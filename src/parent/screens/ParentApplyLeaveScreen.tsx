@@ -10,7 +10,7 @@ import type { ParentNavigation } from '../parentNavigation';
 export function ParentApplyLeaveScreen({ navigation }: { navigation: ParentNavigation }) {
   const [date, setDate] = useState(() => DateSerivce.getTodayString('mm/dd/yyyy'));
   const [reason, setReason] = useState('');
-  const application = useLeaveApplication(navigation);
+  const application = useLeaveApplication(navigation, 'applyStudentLeave');
 
   return (
     <View style={commonStyles.screenContainer} testID="parent-apply-leave">
@@ -20,7 +20,7 @@ export function ParentApplyLeaveScreen({ navigation }: { navigation: ParentNavig
         onDateChange={setDate}
         text={reason}
         onTextChange={setReason}
-        onSubmit={() => application.send('applyStudentLeave', { Leavereason: reason, issuedate: date })}
+        onSubmit={() => application.send({ Leavereason: reason, issuedate: date })}
       />
       <ResultDialog shown={application.shown} result={application.result} onOK={application.ok} />
     </View>

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useBannerImages } from '../../core/banners/useBannerImages';
-import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, type PageValue } from '../../core/pages';
+import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, verdictText, type PageValue } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { authService, type SessionUser } from '../../core/services/authService';
 import { session } from '../../core/services/session';
@@ -14,6 +14,7 @@ import { CHeader2 } from '../../kit/CHeader2';
 import { colors } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';
+import { useMounted } from '../../kit/useMounted';
 import { GalleryAlbums } from '../components/GalleryAlbums';
 import { HomeMenuItems } from '../components/HomeMenuItems';
 import { Profile } from '../components/Profile';
@@ -57,12 +58,11 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const images = useSelector(selectImages);
   const user = useSelector(selectUser);
   const [tab, setTab] = useState(HOME);
-  const [albums, setAlbums] = useState<GalleryAlbum[]>();
-  const [records, setRecords] = useState<ProfileRecords>({});
-  const [galleryLoading, setGalleryLoading] = useState(false);
-  const [profileLoading, setProfileLoading] = useState(false);
-  const sessionNow = useRef(user);
-  const mounted = useRef(true);
+  // each choice of the Gallery tab asks again
+  const [galleryAsks, setGalleryAsks] = useState(0);
+  // each choice of the Profile tab asks again
+  const [profileAsks, setProfileAsks] = useState(0);
+  const stillShown = useMounted();
 
   const banners = useBannerImages();
   // again whenever the banners change
@@ -77,57 +77,39 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   const siblings = siblingList.value as SiblingEntry[] | null;
 
   useEffect(() => {
-    mounted.current = true;
     const stopTapRouting = startTapRouting({ navigation, dispatch, getState: store.getState });
     const stopRegistration = startDeviceRegistration({ navigation, dispatch, getState: store.getState });
     return () => {
-      mounted.current = false;
       stopTapRouting();
       stopRegistration();
     };
   }, [dispatch, navigation, store]);
 
-  useEffect(() => {
-    sessionNow.current = user;
-  }, [user]);
+  const gallery = usePageRequest('galleryAlbums', {
+    values: galleryAsks > 0 ? {} : null,
+    reloadOn: [galleryAsks],
+    quiet: true,
+    unreadable: 'keep',
+    showEmptyFirst: false,
+  });
+  const albums = (gallery.value ?? undefined) as GalleryAlbum[] | undefined;
 
-  const stillShown = () => mounted.current;
-
-  const loadGallery = () => {
-    setGalleryLoading(true);
-    requestPage(
-      dispatch,
-      'galleryAlbums',
-      {},
-      (reading) => {
-        setGalleryLoading(false);
-        if (reading.kind === 'ok') setAlbums(reading.value as GalleryAlbum[]);
-      },
-      { resendWhile: stillShown },
-    );
-  };
-
-  const loadProfile = () => {
-    const askedFor = sessionNow.current;
-    setProfileLoading(true);
-    requestPage(
-      dispatch,
-      'profile',
-      {},
-      (reading) => {
-        setProfileLoading(false);
-        // the records of a student switched away from are not this session's
-        if (reading.kind === 'ok' && sessionNow.current === askedFor) setRecords(profileRecordsOf(reading.value));
-      },
-      { resendWhile: stillShown },
-    );
-  };
+  const profile = usePageRequest('profile', {
+    values: profileAsks > 0 ? {} : null,
+    reloadOn: [profileAsks],
+    reloadOnUserChange: true,
+    quiet: true,
+    unreadable: 'keep',
+    showEmptyFirst: false,
+  });
+  // the records of a student switched away from are not this session's
+  const records: ProfileRecords = profile.current && profile.value ? profileRecordsOf(profile.value) : {};
 
   const chooseTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    if (index === GALLERY) loadGallery();
-    else if (index === PROFILE) loadProfile();
+    if (index === GALLERY) setGalleryAsks((asks) => asks + 1);
+    else if (index === PROFILE) setProfileAsks((asks) => asks + 1);
   };
 
   const switchToSibling = (sibling: SiblingEntry) => {
@@ -140,7 +122,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
         const next = login ? siblingSession(login as SiblingLogin) : undefined;
         if (!next) {
           // the session stays as it was; the user, who tapped, is told
-          showToast('error', reading.kind === 'transport' ? reading.error : 'Something went wrong', '', TRANSPORT_ERROR_TOAST_MS);
+          showToast('error', verdictText(reading, { accepted: 'Something went wrong', failed: 'Something went wrong' }) ?? '', '', TRANSPORT_ERROR_TOAST_MS);
           return;
         }
         session.switchTo(dispatch, next);
@@ -178,7 +160,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
       {tab === GALLERY ? (
         <GalleryAlbums
           albums={albums}
-          loading={galleryLoading}
+          loading={gallery.loading}
           onOpen={(album) => navigateIfRegistered(navigation, 'Gallery', { item: album })}
         />
       ) : null}
@@ -186,7 +168,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
       {tab === PROFILE ? (
         <View>
           <Profile {...records} navigation={navigation} />
-          {profileLoading ? <ActivityIndicator size="large" color={colors.primaryBG} /> : null}
+          {profile.loading ? <ActivityIndicator size="large" color={colors.primaryBG} /> : null}
         </View>
       ) : null}
       <BLoader />

@@ -6,8 +6,8 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 
 /** The school's rules, loaded once. */
 export function RulesScreen({ navigation }: ScreenProps) {
-  const { value, reading } = usePageRequest('rules', { unreadable: 'empty' });
-  const rules: Row[] = reading?.kind === 'session' ? [] : (value ?? []);
+  const { value } = usePageRequest('rules', { unreadable: 'empty' });
+  const rules: Row[] = value ?? [];
   return (
     <View style={commonStyles.screenContainer} testID="rules-screen">
       <CHeader navigation={navigation} backIcon bold middleText="Rules and Regulations" />

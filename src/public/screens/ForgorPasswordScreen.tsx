@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { requestPage, TRANSPORT_ERROR_TOAST_MS, type PageReading } from '../../core/pages';
+import { usePageWrite } from '../../core/forms';
+import { TRANSPORT_ERROR_TOAST_MS, type PageReading } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
@@ -14,7 +14,7 @@ const HINT_TOAST_MS = 1000;
 
 /** Asks the school's server for a forgotten password; the server decides what follows. */
 export function ForgorPasswordScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
+  const send = usePageWrite('forgotPassword');
   const [phone, setPhone] = useState('');
   const [userName, setUserName] = useState('');
 
@@ -22,7 +22,6 @@ export function ForgorPasswordScreen({ navigation }: ScreenProps) {
   // (no such user, a wrong number) is an error, and the typed values stay
   // for the user to correct.
   const onReading = (reading: PageReading<'forgotPassword'>) => {
-    if (reading.kind === 'notServed') return; // the earlier press's request is still under way
     if (reading.kind === 'ok') {
       setPhone('');
       setUserName('');
@@ -35,7 +34,7 @@ export function ForgorPasswordScreen({ navigation }: ScreenProps) {
 
   const submit = () => {
     if (phone && userName) {
-      requestPage(dispatch, 'forgotPassword', { id: userName, phone }, onReading);
+      send({ id: userName, phone }, onReading);
       return;
     }
     if (!userName) showToast('error', 'Enter username', '', HINT_TOAST_MS);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { firstRecordOf, isRecord, requestPage, type PageReading } from '../../core/pages';
+import { firstRecordOf, isRecord, requestPage, verdictText, type PageReading } from '../../core/pages';
 import { AppData } from '../../core/services/AppData';
 import type { SessionUser } from '../../core/services/authService';
 import { CommonService } from '../../core/services/CommonService';
@@ -74,8 +74,6 @@ export function LoginScreen({ navigation }: ScreenProps) {
   };
 
   const onReading = (reading: PageReading<'login'>, userMode: UserMode, id: string, password: string) => {
-    // the earlier press's sign-in is still under way and answers for both
-    if (reading.kind === 'notServed') return;
     if (reading.kind === 'ok') {
       const reply = reading.value;
       const first = firstRecordOf(reply);
@@ -89,8 +87,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
     }
     // Whatever else came back, the user pressed and is waiting: the dialog
     // says so, with the server's text where it gave one ("Failure!" without).
-    if (reading.kind === 'ok') showFailure(reading.message);
-    else showFailure(reading.kind === 'transport' ? reading.error : '');
+    showFailure(verdictText(reading, { failed: '' }) ?? '');
   };
 
   const signIn = (page: 'login' | 'teacherLogin', userMode: UserMode) => {

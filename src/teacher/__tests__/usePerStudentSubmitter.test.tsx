@@ -113,6 +113,7 @@ describe('the per-student write', () => {
   it.each([
     ['no connection', reply.networkError()],
     ['a reply that is not JSON', reply.text('<html>Runtime Error</html>', 500)],
+    ['a success body under status 500', reply.json({ success: true, message: 'Saved' }, 500)],
   ])('stops at a write with %s: the students not yet sent count as not saved and keep their marks', async (_case, gone) => {
     const students = makeStudents(10);
     server = schoolServer(students, (_request, index) => (index === 3 ? gone : reply.json({ success: true, message: 'Saved' })));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { usePageWrite } from '../../core/forms';
 import { RequestList, type ListRow } from '../../core/lists';
-import { requestPage, textOf, usePageRequest, type PageName, type PageReading, type PageValues } from '../../core/pages';
+import { textOf, usePageRequest, verdictText, type PageName, type PageReading, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services/showToast';
 import {
   AppIcon,
@@ -55,13 +55,8 @@ export interface DatedListScreenProps<N extends DatedListPage, Row extends ListR
 }
 
 function deletionToast(reading: PageReading<DatedDeletionPage>): void {
-  if (reading.kind === 'ok') {
-    showToast('success', reading.message, '', DELETE_TOAST_MS);
-  } else if (reading.kind === 'refused' && reading.message !== '') {
-    showToast('error', reading.message, '', DELETE_TOAST_MS);
-  } else {
-    showToast('error', 'Failed to delete', '', DELETE_TOAST_MS);
-  }
+  const text = verdictText(reading, { failed: 'Failed to delete', connectionText: false }) ?? '';
+  showToast(reading.kind === 'ok' ? 'success' : 'error', text, '', DELETE_TOAST_MS);
 }
 
 const show = textOf;
@@ -100,25 +95,19 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
 
   const [chosen, setChosen] = useState<Row | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
-  const dispatch = useDispatch();
+  const sendDeletion = usePageWrite<DatedDeletionPage>(deletion?.page);
 
   const isToday = date === todayScreenDate();
   const closeConfirm = () => setConfirmShown(false);
 
   const onDelete = () => {
     if (!deletion || !chosen) return;
-    requestPage(
-      dispatch,
-      deletion.page,
-      deletion.values(date, chosen) as PageValues<DatedDeletionPage>,
-      (reading) => {
-        // a second tap of "Yes" met the first one's request, whose reply ends the dialog
-        if (reading.kind === 'notServed') return;
-        setConfirmShown(false);
-        list.refresh();
-        deletionToast(reading);
-      },
-    );
+    // a second tap of "Yes" does nothing: the first one's reply ends the dialog
+    sendDeletion(deletion.values(date, chosen) as PageValues<DatedDeletionPage>, (reading) => {
+      setConfirmShown(false);
+      list.refresh();
+      deletionToast(reading);
+    });
   };
 
   return (

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { requestPage, type PageName, type PageReading, type PageValues, type Row } from '../../core/pages';
+import { useLatest } from '../../kit/useLatest';
+import { useMounted } from '../../kit/useMounted';
 import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
 
 /** The pages an entry screen loads its students from. */
@@ -46,41 +48,32 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
     entries: undefined,
     loadedFor: undefined,
   });
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatest(options);
+  const mounted = useMounted();
 
   const load = useCallback(() => {
-    const { values, toEntry, picker: chain } = latest.current;
+    const { values, toEntry, picker: chain } = latest();
     const choice = chain.choice();
     requestPage(
       dispatch,
       page,
       values(choice),
       (reading) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         // anything but a usable list keeps what is shown, unless the screen says otherwise
         if (reading.kind !== 'ok') {
-          latest.current.onUnusable?.(reading);
+          latest().onUnusable?.(reading);
           return;
         }
         const rows = reading.value as Row[];
         const entries = rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry)));
-        latest.current.picker.close();
+        latest().picker.close();
         setList({ entries, loadedFor: choice });
-        latest.current.onLoaded?.(entries);
+        latest().onLoaded?.(entries);
       },
-      { resendWhile: () => mounted.current },
+      { resendWhile: mounted },
     );
-  }, [dispatch, page]);
+  }, [dispatch, page, latest, mounted]);
 
   const setEntries = useCallback<Dispatch<SetStateAction<Entry[] | undefined>>>((next) => {
     setList((was) => ({ ...was, entries: typeof next === 'function' ? (next as (e?: Entry[]) => Entry[] | undefined)(was.entries) : next }));

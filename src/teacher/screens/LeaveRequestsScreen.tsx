@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { LeaveList, ResultDialog, verdictResult, type LeaveField, type VerdictResult } from '../../core/leave';
-import { requestPage, textOf, usePageRequest, type Row } from '../../core/pages';
+import { usePageWrite } from '../../core/forms';
+import { textOf, usePageRequest, type Row } from '../../core/pages';
 import { BButton, BCheckBox, BInput, BModal, CHeader, commonStyles, type KitNavigation } from '../../kit';
 import { todayScreenDate } from '../screenDate';
 
@@ -33,7 +33,7 @@ export interface LeaveRequestsScreenProps {
 
 /** The students' leave applications that come to this teacher, each approved or rejected with a reason. */
 export function LeaveRequestsScreen({ navigation, route }: LeaveRequestsScreenProps) {
-  const dispatch = useDispatch();
+  const sendDecision = usePageWrite('decideStudentLeave');
   const list = usePageRequest('studentLeavesForTeacher', {
     reloadOn: [route?.params?.refreshNumber],
     showEmptyFirst: false,
@@ -60,8 +60,7 @@ export function LeaveRequestsScreen({ navigation, route }: LeaveRequestsScreenPr
   const submit = () => {
     if (decision === null || !row) return;
     const values = { lid: textOf(row.LID), TeacherReason: reason, ApproveDate: todayScreenDate(), Status: decision };
-    requestPage(dispatch, 'decideStudentLeave', values, (reading) => {
-      if (reading.kind === 'notServed') return;
+    sendDecision(values, (reading) => {
       setDeciding(false);
       setResult(verdictResult(reading));
       setResultShown(true);

@@ -22,7 +22,7 @@ export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeave
   }
   const [chosen, setChosen] = useState<string>('');
   const [remarks, setRemarks] = useState('');
-  const application = useLeaveApplication(navigation);
+  const application = useLeaveApplication(navigation, 'applyTeacherLeave');
 
   const reasons = usePageRequest('leaveReasons', {
     reloadOn: [refreshNumber],
@@ -43,7 +43,7 @@ export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeave
         onDateChange={setDate}
         text={remarks}
         onTextChange={setRemarks}
-        onSubmit={() => application.send('applyTeacherLeave', { issuedate: date, TeacherRemarks: remarks, TLRID: reason })}
+        onSubmit={() => application.send({ issuedate: date, TeacherRemarks: remarks, TLRID: reason })}
       >
         <BText style={styles.label}>Select Reason</BText>
         {options ? (

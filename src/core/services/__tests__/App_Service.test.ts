@@ -26,8 +26,18 @@ async function answer(call: Promise<unknown>, reply: (request: FakeRequest) => v
   return call;
 }
 
-it('resolves a JSON record with status 500 as ok: the page judges itself', async () => {
-  const result = await answer(App_Service({ url: URL, method: 'GET' }), (r) => r.reply({ success: false }, 500));
+it.each([
+  ['a JSON record that says it failed, with status 500', { success: false }, 500],
+  ['a JSON record that says it succeeded, with status 500', { success: true, message: 'Saved' }, 500],
+  ['a text refused as too long, with status 431', { success: true }, 431],
+  ['a redirect that was not followed', { success: true }, 302],
+])('resolves %s to the server\'s refusal, told apart from a lost connection', async (_name, body, status) => {
+  const result = await answer(App_Service({ url: URL, method: 'GET' }), (r) => r.reply(body, status));
+  expect(result).toEqual({ result: 'error', message: `The school's server could not take this (HTTP ${status})`, status });
+});
+
+it('resolves a JSON record with status 201 as ok', async () => {
+  const result = await answer(App_Service({ url: URL, method: 'GET' }), (r) => r.reply({ success: false }, 201));
   expect(result).toEqual({ result: 'ok', data: { success: false } });
 });
 

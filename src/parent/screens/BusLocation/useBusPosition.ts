@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isRecord, requestPage, usePageRequest } from '../../../core/pages';
 import { AppData } from '../../../core/services/AppData';
 import type { RootState } from '../../../core/store/initializeStore';
+import { useLatest } from '../../../kit/useLatest';
 import type { MapCoordinate } from '../../../platform/mapView/types';
 import type { BusProfile, StudentProfile } from '../../records';
 import { readGpsLocation, routeOf } from './busPosition';
@@ -54,14 +55,9 @@ export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPositio
   const [fix, setFix] = useState<BusFix | null>(null);
 
   const askAtOnce = useRef(false);
-  const userNow = useRef(user);
-  const onMoveNow = useRef(onMove);
-  const focusedNow = useRef(focused);
-  useLayoutEffect(() => {
-    userNow.current = user;
-    onMoveNow.current = onMove;
-    focusedNow.current = focused;
-  });
+  const userNow = useLatest(user);
+  const onMoveNow = useLatest(onMove);
+  const focusedNow = useLatest(focused);
 
   const profile = usePageRequest('profile', {
     reloadOnUserChange: true,
@@ -70,7 +66,7 @@ export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPositio
       if (reading.kind !== 'ok') return;
       const [student, , bus] = reading.value;
       setRecords({
-        user: userNow.current,
+        user: userNow(),
         student: isRecord(student) ? (student as StudentProfile) : null,
         bus: isRecord(bus) ? (bus as BusProfile) : null,
       });
@@ -90,35 +86,32 @@ export function useBusPosition(onMove?: (at: MapCoordinate) => void): BusPositio
 
   const current = loaded ? records : null;
   const route = routeOf(current?.bus);
-  const routeNow = useRef(route);
-  useLayoutEffect(() => {
-    routeNow.current = route;
-  });
+  const routeNow = useLatest(route);
 
   useEffect(() => {
     let wasForeground = inForeground(AppState.currentState);
     const subscription = AppState.addEventListener('change', (next) => {
       const now = inForeground(next);
       // back from the background: the bus has moved meanwhile
-      if (now && !wasForeground && focusedNow.current) askAtOnce.current = true;
+      if (now && !wasForeground && focusedNow()) askAtOnce.current = true;
       wasForeground = now;
       setForeground(now);
     });
     return () => subscription.remove();
-  }, []);
+  }, [focusedNow]);
 
   const ask = useCallback(
     (forRoute: string) => {
-      if (!userNow.current) return; // signed out
+      if (!userNow()) return; // signed out
       requestPage(dispatch, 'busPosition', { routename: forRoute }, (reading) => {
-        if (reading.kind !== 'ok' || !reading.value || routeNow.current !== forRoute) return;
+        if (reading.kind !== 'ok' || !reading.value || routeNow() !== forRoute) return;
         const at = readGpsLocation(reading.value.GPSLocation);
         if (!at) return;
         setFix({ route: forRoute, at });
-        onMoveNow.current?.(at);
+        onMoveNow()?.(at);
       });
     },
-    [dispatch],
+    [dispatch, onMoveNow, routeNow, userNow],
   );
 
   useEffect(() => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { RowList } from '../../../core/lists';
-import { requestPage, textOf, usePageRequest, type Row } from '../../../core/pages';
+import { textOf, usePageRequest, type Row } from '../../../core/pages';
 import { showToast } from '../../../core/services/showToast';
 import { BCard, BText, CButton, CDropdown, CHeader, commonStyles, type DropdownOption } from '../../../kit';
 import type { ParentNavigation } from '../../parentNavigation';
@@ -47,10 +46,9 @@ export interface ParentClassTestScreenProps {
 
 /** The student's class-test marks of one unit's dates, each with its percentage on a coloured badge. */
 export function ParentClassTestScreen({ navigation, route }: ParentClassTestScreenProps) {
-  const dispatch = useDispatch();
   const [chosen, setChosen] = useState<string>('');
-  // absent until a marks reply with a list; replaced only by the next one
-  const [marks, setMarks] = useState<Row[] | undefined>();
+  // each press asks for the chosen unit's dates; nothing is asked before the first
+  const [asked, setAsked] = useState<{ dateFrom: string; dateTo: string } | null>(null);
 
   const units = usePageRequest('classTestUnits', {
     reloadOn: [route?.params?.refreshNumber],
@@ -68,12 +66,20 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
       showToast('error', 'Select Unit', '', SELECT_UNIT_MS);
       return;
     }
-    requestPage(dispatch, 'classTests', { dateFrom: textOf(unit.DateFrom), dateTo: textOf(unit.DateTo) }, (reading) => {
-      if (reading.kind === 'ok') setMarks(reading.value);
-      else if (reading.kind === 'unreadable' || reading.kind === 'session') setMarks(undefined);
-      else if (reading.kind === 'transport') showToast('error', reading.error, '', MARKS_ERROR_MS);
-    });
+    setAsked({ dateFrom: textOf(unit.DateFrom), dateTo: textOf(unit.DateTo) });
   };
+  // absent until a marks reply with a list; a reply without one, or the session marker, shows none
+  const marks = usePageRequest('classTests', {
+    values: asked,
+    reloadOn: [asked],
+    quiet: true,
+    showEmptyFirst: false,
+    unreadable: 'blank',
+    sessionEnded: 'blank',
+    onReading: (reading) => {
+      if (reading.kind === 'transport') showToast('error', reading.error, '', MARKS_ERROR_MS);
+    },
+  }).value;
 
   return (
     <View style={commonStyles.screenContainer} testID="parent-class-test">
@@ -97,7 +103,7 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
             <View style={styles.load}>
               <CButton title="Load Class Tests" onPress={loadClassTests} testID="load-class-tests" />
             </View>
-            {marks === undefined ? (
+            {marks === null ? (
               <BCard>
                 <BText center>No Data Found</BText>
               </BCard>

@@ -15,7 +15,7 @@ interface NoticeKind {
   page: NoticePage;
   /** the row key */
   key: 'SMID' | 'id';
-  /** hand every result to `sessionExpires` */
+  /** the session marker signs the user out */
   sessionExpiry: boolean;
   /** load again on each arrival with a new `refreshNumber` */
   reloadOnRefreshNumber: boolean;
@@ -91,14 +91,14 @@ function noticeScreen(kind: NoticeKind) {
   const rowKey = keyOf(kind.key);
   return function NoticeScreen({ navigation, route }: ScreenProps<RefreshParams>) {
     const refreshNumber = route?.params?.refreshNumber;
-    const { value, reading, refreshing, refresh } = usePageRequest(kind.page, {
+    const { value: rows, refreshing, refresh } = usePageRequest(kind.page, {
       sessionExpiry: kind.sessionExpiry,
       reloadOnUserChange: true,
       reloadOn: kind.reloadOnRefreshNumber ? [refreshNumber] : [],
       // a bare list that did not come leaves the list shown; a messages reply without rows shows nothing
       unreadable: kind.page === 'studentMessages' ? 'blank' : 'keep',
+      sessionEnded: kind.page === 'studentMessages' ? 'blank' : 'keep',
     });
-    const rows = kind.page === 'studentMessages' && reading?.kind === 'session' ? null : value;
     return (
       <View style={commonStyles.screenContainer} testID="notice-screen">
         <CHeader navigation={navigation} backIcon bold middleText={kind.header} />

@@ -84,13 +84,12 @@ export function ResultDetailsScreen({ navigation, route }: { navigation?: Parent
     reloadOnUserChange: true,
     unreadable: 'empty',
     onReading: (got) => {
-      if (got.kind === 'ok' || got.kind === 'unreadable') setSaid({ message: got.message, student });
-      else if (got.kind === 'session') setSaid({ message: '', student });
+      // a reply replaces the message, one without a message (the session marker) with none
+      if (got.kind === 'transport' || got.kind === 'nothing') return;
+      setSaid({ message: 'message' in got ? got.message : '', student });
     },
   });
-  const reading = report.reading;
-  // the session marker shows no rows
-  const rows = reading?.kind === 'session' ? [] : (report.value ?? []);
+  const rows = report.value ?? [];
   const message = said.student === student ? said.message : '';
 
   return (

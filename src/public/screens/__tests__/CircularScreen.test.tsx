@@ -103,7 +103,7 @@ describe('CircularScreen', () => {
       switchUser(store, { ...asha });
     });
 
-    expect(await screen.findByText('Please check your internet connection!')).toBeTruthy();
+    expect(await screen.findByText("The school's server could not take this (HTTP 500)")).toBeTruthy();
     expect(screen.getByText('Half-yearly date sheet')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { requestPage, useMonthRequest } from '../../../core/pages';
+import { usePageWrite } from '../../../core/forms';
+import { useMonthRequest, verdictText } from '../../../core/pages';
 import { DateSerivce } from '../../../core/services/DateSerivce';
 import { showToast } from '../../../core/services/showToast';
 import { BButton, BCalendar, BText, CHeader, MonthTotals, commonStyles, dimensions, type KitNavigation, type MonthTotal } from '../../../kit';
@@ -30,7 +30,6 @@ export interface TeacherAttendanceScreenProps {
 
 /** The teacher's own month of attendance with its totals, and the day's presence mark. */
 export function TeacherAttendanceScreen({ navigation, route }: TeacherAttendanceScreenProps) {
-  const dispatch = useDispatch();
   const [today] = useState(() => DateSerivce.getTodayString('dd-mm-yyyy'));
   const { month, record, onMonthChange } = useMonthRequest('teacherAttendance', {
     valuesOf: ({ from, to }) => ({ datefrom: from, dateto: to }),
@@ -38,11 +37,11 @@ export function TeacherAttendanceScreen({ navigation, route }: TeacherAttendance
   });
   const marks = useMemo(() => (record ? withAbsentDays(record, month) : record), [record, month]);
 
+  const sendPresence = usePageWrite('markPresence');
   const markPresence = () =>
-    requestPage(dispatch, 'markPresence', { Date: firstOfThisMonth(), status: 'P' }, (reading) => {
-      if (reading.kind === 'notServed') return;
-      if (reading.kind === 'ok') showToast('success', reading.message || 'Success', '', PRESENCE_TOAST_MS);
-      else showToast('error', ('message' in reading && reading.message) || 'Failed', '', PRESENCE_TOAST_MS);
+    sendPresence({ Date: firstOfThisMonth(), status: 'P' }, (reading) => {
+      const text = verdictText(reading, { accepted: 'Success', failed: 'Failed', connectionText: false }) ?? '';
+      showToast(reading.kind === 'ok' ? 'success' : 'error', text, '', PRESENCE_TOAST_MS);
     });
 
   return (
