@@ -1,3 +1,6 @@
+// Expo's runtime first: among others it installs the loader of the lazy chunks (the areas, the
+// later public screens, the toast host)
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';

@@ -29,8 +29,29 @@ const narrowedImports = [
   { from: '@react-navigation/stack/lib/module/views/InteractionManager.js', shim: 'metro/shims/interactionManager.js' },
   { from: '@react-native-picker/picker/dist/module/PickerItem.js', shim: 'metro/shims/createElement.js' },
 ];
+// React Navigation takes little of two libraries: its colour library (converters between every
+// colour model) and react-native-screens (native stacks, headers, tabs). In the browser it gets
+// a small module of only what it asks of each.
+const libraryShims = {
+  color: 'metro/shims/color.js',
+  'react-native-screens': 'metro/shims/screens.js',
+};
+// react-native-web's Animated builds an animated SectionList as it loads; nothing draws one.
+const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './components/AnimatedSectionList') {
+    const origin = context.originModulePath.split(path.sep).join('/');
+    if (origin.endsWith(`node_modules/${ANIMATED}`)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/shims/animatedSectionList.js') };
+    }
+  }
+  if (platform === 'web' && Object.prototype.hasOwnProperty.call(libraryShims, moduleName)) {
+    const origin = context.originModulePath.split(path.sep).join('/');
+    if (origin.includes('node_modules/@react-navigation/')) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, libraryShims[moduleName]) };
+    }
+  }
   if (platform === 'web' && REACT_NATIVE_WEB.has(moduleName)) {
     const origin = context.originModulePath.split(path.sep).join('/');
     const narrowed = narrowedImports.find((entry) => origin.endsWith(`node_modules/${entry.from}`));

@@ -3,6 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { setToastPresenter } from '../src/core/services/showToast';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -69,3 +71,8 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }));
+
+// Suites draw screens without the app's root, whose toast host comes at the first toast: here
+// toasts go straight to the library (a suite's mock of it included), whose instance a suite draws
+// where it wants one.
+setToastPresenter((toast) => require('react-native-toast-message').default.show(toast));

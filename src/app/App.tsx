@@ -1,14 +1,16 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { RootView } from '../platform/rootView';
 import { initializeStore } from '../core/store/initializeStore';
 import { ErrorBoundary } from '../core/boundary/ErrorBoundary';
 import { RootNavigation } from './RootNavigation';
-import { toastConfig } from './toastConfig';
+import { ToastHostOnDemand } from './ToastHostOnDemand';
+import { beginStartUp } from './useRestoreAuthDetails';
 
 const store = initializeStore();
+// the restore, the version check and the first screen's requests run while the first frame is drawn
+beginStartUp(store);
 
 export default function App() {
   return (
@@ -19,7 +21,7 @@ export default function App() {
             <RootNavigation />
           </ErrorBoundary>
         </Provider>
-        <Toast config={toastConfig} />
+        <ToastHostOnDemand />
       </SafeAreaProvider>
     </RootView>
   );

@@ -9,32 +9,17 @@ import { lazyRetrying } from '../core/boundary/lazyRetrying';
 import { exposeNavigation } from './navigationHook';
 import { SplashScreen } from './SplashScreen';
 import { UpdateScreen } from './UpdateScreen';
+import { isUpdateRequired, routeGroupName, type AreaMode } from './routeGroup';
 import { useRestoreAuthDetails } from './useRestoreAuthDetails';
-import type { VersionNo } from '../core/version/getVersion';
 
 // The signed-in areas load on first use: the browser build splits each into a
 // chunk of its own, so the start bundle holds only what the public home needs,
 // and the libraries of an area's screens arrive with that area.
-const ROUTE_GROUPS: Record<string, ComponentType> = {
+const ROUTE_GROUPS: Record<AreaMode, ComponentType> = {
   Parent: lazyRetrying(() => import('../parent/ParentRoutes').then((m) => ({ default: m.ParentRoutes }))),
   Teacher: lazyRetrying(() => import('../teacher/TeacherRoutes').then((m) => ({ default: m.TeacherRoutes }))),
   Superadmin: lazyRetrying(() => import('../admin/SuperAdminRoutes').then((m) => ({ default: m.SuperAdminRoutes }))),
 };
-
-/**
- * Each value is read as one decimal number, so "1.10" is 1.1 and a name with
- * two points never shuts the gate.
- */
-export function isUpdateRequired(appVersion: string | undefined, versionNo: VersionNo | undefined): boolean {
-  if (!appVersion) return false;
-  if (versionNo === undefined || versionNo === null || versionNo === '' || versionNo === 0) return false;
-  return Number(appVersion) < Number(versionNo);
-}
-
-function routeGroupName(user: unknown, userMode: string | null | undefined): string {
-  if (!user || !userMode || !Object.prototype.hasOwnProperty.call(ROUTE_GROUPS, userMode)) return 'Login';
-  return userMode;
-}
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 exposeNavigation(navigation);
@@ -53,7 +38,7 @@ export function RootNavigation() {
   if (loading) return <SplashScreen />;
 
   const group = routeGroupName(user, userMode);
-  const Group = ROUTE_GROUPS[group] ?? LoginStack;
+  const Group = group === 'Login' ? LoginStack : ROUTE_GROUPS[group];
   return (
     <NavigationContainer ref={navigation} documentTitle={documentTitle}>
       <Suspense fallback={<SplashScreen />}>

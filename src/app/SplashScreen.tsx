@@ -1,6 +1,7 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageLoadEvent } from 'react-native';
+
+import { loadedSize } from '../kit/loadedSize';
 
 const splash = require('../assets/images/splash.png');
 
@@ -9,8 +10,9 @@ export function SplashScreen() {
   // the picture's proportions are known once it has loaded; until then it isn't drawn anyway
   const [ratio, setRatio] = useState<number | undefined>(undefined);
 
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source?.width && source?.height) setRatio(source.width / source.height);
+  const onLoad = (event: ImageLoadEvent) => {
+    const size = loadedSize(event);
+    if (size) setRatio(size.width / size.height);
   };
 
   return (
@@ -18,7 +20,7 @@ export function SplashScreen() {
       <Image
         source={splash}
         onLoad={onLoad}
-        contentFit="contain"
+        resizeMode="contain"
         accessible={false}
         testID="splash-picture"
         style={[styles.picture, ratio ? { aspectRatio: ratio } : styles.fullWidth]}

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { ROLE_KEY, session } from '../core/services/session';
@@ -8,6 +8,8 @@ import { devLog } from '../core/services/devLog';
 import { storageService } from '../core/services/storageService';
 import type { RootState } from '../core/store/initializeStore';
 import { getVersion, type VersionNo } from '../core/version/getVersion';
+import { requestPublicHome } from '../public/publicHomeRequests';
+import { isUpdateRequired, routeGroupName } from './routeGroup';
 
 export interface DiviceInfo extends DeviceInfo {
   player_id: string;
@@ -32,26 +34,69 @@ async function restore(dispatch: Dispatch): Promise<DiviceInfo | undefined> {
   }
 }
 
-/** Start-up: restores the session and checks the version once, at the first mount. */
+interface StartUpState {
+  /** the restore has ended */
+  restored: boolean;
+  /** the device record, once the restore has ended without a failure */
+  device: DiviceInfo | undefined;
+  versionNo: VersionNo | undefined;
+}
+
+interface StartUp {
+  state: StartUpState;
+  listeners: Set<() => void>;
+}
+
+type StartUpStore = { dispatch: Dispatch; getState(): RootState };
+
+const NOT_BEGUN: StartUpState = { restored: false, device: undefined, versionNo: undefined };
+const NO_DEVICE: Partial<DiviceInfo> = {};
+const begun = new WeakMap<StartUpStore, StartUp>();
+
+/**
+ * The start-up's work for this store, begun once: the restore, the version
+ * check right after it, and, once the restore shows that the public home
+ * comes first, the home's own first requests. The app begins it as soon as
+ * the store exists, so that it runs while the first frame is drawn;
+ * otherwise `RootNavigation` begins it when it first mounts.
+ */
+export function beginStartUp(store: StartUpStore): void {
+  if (begun.has(store)) return;
+  const work: StartUp = { state: NOT_BEGUN, listeners: new Set() };
+  begun.set(store, work);
+  const update = (change: Partial<StartUpState>) => {
+    work.state = { ...work.state, ...change };
+    work.listeners.forEach((listener) => listener());
+  };
+  void restore(store.dispatch).then((device) => {
+    const { user, userMode } = store.getState().data;
+    if (routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo)) {
+      requestPublicHome(store.dispatch);
+    }
+    update({ restored: true, device });
+  });
+  getVersion(store.dispatch, (versionNo) => update({ versionNo }));
+}
+
+/** Start-up: restores the session and checks the version once, for the whole run. */
 export function useRestoreAuthDetails() {
-  const dispatch = useDispatch();
+  const store = useStore<RootState>();
   // two narrow selectors: the whole slice changes with every request's loading flag
   const user = useSelector((state: RootState) => state.data.user);
   const userMode = useSelector((state: RootState) => state.data.userMode);
-  const [loading, setLoading] = useState(true);
-  const [diviceInfo, setDiviceInfo] = useState<Partial<DiviceInfo>>({});
-  const [versionNo, setVersionNo] = useState<VersionNo | undefined>(undefined);
-  const started = useRef(false);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      beginStartUp(store);
+      const { listeners } = begun.get(store) as StartUp;
+      listeners.add(onChange);
+      return () => {
+        listeners.delete(onChange);
+      };
+    },
+    [store],
+  );
+  // a restore that ended before the first render shows no splash at all
+  const { restored, device, versionNo } = useSyncExternalStore(subscribe, () => begun.get(store)?.state ?? NOT_BEGUN);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void restore(dispatch).then((device) => {
-      if (device) setDiviceInfo(device);
-      setLoading(false);
-    });
-    getVersion(dispatch, setVersionNo);
-  }, [dispatch]);
-
-  return { loading, user, userMode, diviceInfo, versionNo };
+  return { loading: !restored, user, userMode, diviceInfo: device ?? NO_DEVICE, versionNo };
 }

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -105,8 +105,7 @@ export function BannerSlider({
         renderItem={({ item, index }) => (
           <Image
             source={{ uri: item }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
+            resizeMode="cover"
             accessibilityLabel={`Banner ${index + 1}`}
             testID={`${testID}-picture`}
             style={{ width, height }}

@@ -1,23 +1,36 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenBoundary } from '../core/boundary/ErrorBoundary';
-import { AboutScreen } from '../shared/screens/AboutScreen';
-import { BranchesScreen } from './screens/BranchesScreen';
-import { CircularScreen } from '../shared/screens/CircularScreen';
-import { ContactScreen } from '../shared/screens/ContactScreen';
-import { CoreMembersScreen } from './screens/CoreMembersScreen';
-import { ForgorPasswordScreen } from './screens/ForgorPasswordScreen';
-import { InteractiveScreen } from './screens/InteractiveScreen';
-import { LoginScreen } from './screens/LoginScreen';
+import { lazyRetrying } from '../core/boundary/lazyRetrying';
+import type { ScreenProps } from '../core/navigation/screenProps';
+import { colors } from '../kit/colors';
 import { MainScreen } from './screens/MainScreen';
-import { NotificationDetailsScreen } from '../shared/screens/NotificationDetailsScreen';
-import { NotificationScreen } from '../shared/screens/NotificationScreen';
-import { SocialScreen } from '../shared/screens/SocialScreen';
-import { ToppersScreen } from '../shared/screens/ToppersScreen';
+
+type LaterScreens = typeof import('./laterScreens');
 
 const Stack = createStackNavigator();
+const loadLaterScreens = () => import('./laterScreens');
+
+/**
+ * A route whose screen is not part of the first screen: its code arrives when
+ * it first opens (the sign-in screen with "Login"), a blank page meanwhile.
+ */
+function later(name: keyof LaterScreens): ComponentType<ScreenProps> {
+  const Screen = lazyRetrying<ScreenProps>(() =>
+    loadLaterScreens().then((m) => ({ default: m[name] as ComponentType<ScreenProps> })),
+  );
+  function LaterRoute(props: ScreenProps) {
+    return (
+      <Suspense fallback={<View style={styles.arriving} testID="screen-arriving" />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LaterRoute.displayName = name;
+  return LaterRoute;
+}
 
 // In the browser a stack lets a tall screen grow the page; each screen here
 // scrolls inside itself, so that the menu strip stays at the window's foot.
@@ -26,18 +39,18 @@ const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 /** The public routes, in the navigator's order. */
 export const loginStackRoutes: readonly { name: string; component: ComponentType<any> }[] = [
   { name: 'MainScreen', component: MainScreen },
-  { name: 'Login', component: LoginScreen },
-  { name: 'About', component: AboutScreen },
-  { name: 'Contact', component: ContactScreen },
-  { name: 'NotificationDetails', component: NotificationDetailsScreen },
-  { name: 'Notification', component: NotificationScreen },
-  { name: 'CoreMembers', component: CoreMembersScreen },
-  { name: 'Toppers', component: ToppersScreen },
-  { name: 'Circular', component: CircularScreen },
-  { name: 'Interactive', component: InteractiveScreen },
-  { name: 'Branches', component: BranchesScreen },
-  { name: 'ForgorPassword', component: ForgorPasswordScreen },
-  { name: 'Social', component: SocialScreen },
+  { name: 'Login', component: later('LoginScreen') },
+  { name: 'About', component: later('AboutScreen') },
+  { name: 'Contact', component: later('ContactScreen') },
+  { name: 'NotificationDetails', component: later('NotificationDetailsScreen') },
+  { name: 'Notification', component: later('NotificationScreen') },
+  { name: 'CoreMembers', component: later('CoreMembersScreen') },
+  { name: 'Toppers', component: later('ToppersScreen') },
+  { name: 'Circular', component: later('CircularScreen') },
+  { name: 'Interactive', component: later('InteractiveScreen') },
+  { name: 'Branches', component: later('BranchesScreen') },
+  { name: 'ForgorPassword', component: later('ForgorPasswordScreen') },
+  { name: 'Social', component: later('SocialScreen') },
 ];
 
 /** The route group shown while nobody is signed in. */
@@ -55,4 +68,5 @@ export function LoginStack() {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
+  arriving: { flex: 1, backgroundColor: colors.white },
 });

@@ -145,7 +145,11 @@ it.each([
   const signInEntry = log.find((entry) => entry.page === page);
   expect(decodedQuery(signInEntry?.query ?? '')).toEqual({ ID: account.id, PW: account.password, Deveiceid: '' });
   expect(JSON.parse(signInEntry?.body ?? '{}')).toEqual({ ...account, deviceId: '' });
-  const withCredentials = log.filter((entry) => entry.page !== page && entry.page !== 'PlaystoreUpdate.aspx');
+  // before the sign-in only the start-up's own requests, none of them with credentials
+  const before = log.slice(0, log.indexOf(signInEntry as LogEntry));
+  expect(before.map((entry) => entry.page).sort()).toEqual(['AppFlashimagesING.aspx', 'NewsING.aspx', 'PlaystoreUpdate.aspx']);
+  expect(before.map((entry) => entry.query)).toEqual(['', '', '']);
+  const withCredentials = log.filter((entry) => !before.includes(entry) && entry.page !== page && entry.page !== 'PlaystoreUpdate.aspx');
   expect(withCredentials.map((entry) => entry.page)).toEqual(['GetUnits.aspx', 'CircularING.aspx']);
   for (const entry of withCredentials) {
     expect(decodedQuery(entry.query)).toEqual({ ID: account.id, PW: account.password });

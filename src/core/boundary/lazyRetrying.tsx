@@ -12,7 +12,7 @@ export function retryFailedLoads(): void {
  * server did not deliver) is tried again after `retryFailedLoads`, instead of
  * failing for good until the page is reloaded.
  */
-export function lazyRetrying(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function lazyRetrying<P extends object = object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   let failed = false;
   const attempt = () =>
     load().catch((error: unknown) => {
@@ -25,8 +25,8 @@ export function lazyRetrying(load: () => Promise<{ default: ComponentType }>): C
     failed = false;
     current = lazy(attempt);
   });
-  return function LazyRetrying() {
-    const Loaded = current;
-    return <Loaded />;
+  return function LazyRetrying(props: P) {
+    const Loaded = current as unknown as ComponentType<P>;
+    return <Loaded {...props} />;
   };
 }

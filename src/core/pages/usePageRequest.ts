@@ -6,6 +6,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { useLatest } from '../../kit/useLatest';
 import { useMounted } from '../../kit/useMounted';
 import { showToast } from '../services/showToast';
+import { earlyReading, takeEarly } from './earlyRequests';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
 
@@ -119,16 +120,19 @@ export function usePageRequest<N extends PageName>(
   const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState<{ value: V | null; for: readonly unknown[] | null }>(() => ({
-    value: options.showEmptyFirst === false ? null : (emptyOf(name) as V),
-    for: null,
-  }));
+  const [shown, setShown] = useState<{ value: V | null; for: readonly unknown[] | null }>(() => {
+    // a reply the start-up already has for this screen shows in its first frame (the load takes it)
+    const early = options.sessionExpiry ? undefined : earlyReading(dispatch, name, options.values);
+    if (early?.kind === 'ok') return { value: early.value as V, for: askOf(name, options, user) };
+    return { value: options.showEmptyFirst === false ? null : (emptyOf(name) as V), for: null };
+  });
   const [reading, setReading] = useState<PageReading<PageName> | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
   const askFor = askOf(name, options, user);
   const latest = useLatest<Latest<N>>({ name, options, dispatch, askFor });
+  const loadedOnce = useRef(false);
 
   const load = useCallback(() => {
     const { name: page, options: asked, dispatch: send, askFor: askedFor } = latest();
@@ -139,39 +143,42 @@ export function usePageRequest<N extends PageName>(
     // a reply for values or a user the screen has left is dropped: the current ones are asked for
     const stillWanted = () => mounted() && sameValues(latest().askFor, askedFor);
     setLoading(true);
-    requestPage(
-      send,
-      page,
-      (asked.values ?? {}) as PageValues<N>,
-      (got) => {
-        if (!stillWanted()) return; // the current values' own request follows or is under way
-        const now = latest().options;
-        setLoading(false);
-        setRefreshing(false);
-        setReading(got as PageReading<PageName>);
-        const show = (value: V | null) => setShown({ value, for: askedFor });
-        const unreadable = now.unreadable ?? 'blank';
-        const apply = (policy: UnreadablePolicy) => {
-          if (policy === 'blank') show(null);
-          else if (policy === 'empty') show(emptyOf(page) as V);
-        };
-        if (got.kind === 'ok') show(got.value as V);
-        else if (got.kind === 'unreadable') apply(unreadable);
-        else if (got.kind === 'session') apply(now.sessionEnded ?? (unreadable === 'keep' ? 'keep' : 'empty'));
-        else if (got.kind === 'transport' && !now.quiet) {
-          showToast('error', got.error, '', TRANSPORT_ERROR_TOAST_MS);
-        }
-        now.onReading?.(got);
+    const values = (asked.values ?? {}) as PageValues<N>;
+    const onGot = (got: PageReading<N>) => {
+      if (!stillWanted()) return; // the current values' own request follows or is under way
+      const now = latest().options;
+      setLoading(false);
+      setRefreshing(false);
+      setReading(got as PageReading<PageName>);
+      const show = (value: V | null) => setShown({ value, for: askedFor });
+      const unreadable = now.unreadable ?? 'blank';
+      const apply = (policy: UnreadablePolicy) => {
+        if (policy === 'blank') show(null);
+        else if (policy === 'empty') show(emptyOf(page) as V);
+      };
+      if (got.kind === 'ok') show(got.value as V);
+      else if (got.kind === 'unreadable') apply(unreadable);
+      else if (got.kind === 'session') apply(now.sessionEnded ?? (unreadable === 'keep' ? 'keep' : 'empty'));
+      else if (got.kind === 'transport' && !now.quiet) {
+        showToast('error', got.error, '', TRANSPORT_ERROR_TOAST_MS);
+      }
+      now.onReading?.(got);
+    };
+    // the first load takes the reply of a request the start-up sent for this screen
+    const early = loadedOnce.current || asked.sessionExpiry ? undefined : takeEarly(send, page, values);
+    loadedOnce.current = true;
+    if (early) {
+      early(onGot);
+      return;
+    }
+    requestPage(send, page, values, onGot, {
+      sessionExpiry: asked.sessionExpiry,
+      resendWhile: stillWanted,
+      // the pull ends now; the reply of the request sent again still lands
+      onNotServed: () => {
+        if (mounted()) setRefreshing(false);
       },
-      {
-        sessionExpiry: asked.sessionExpiry,
-        resendWhile: stillWanted,
-        // the pull ends now; the reply of the request sent again still lands
-        onNotServed: () => {
-          if (mounted()) setRefreshing(false);
-        },
-      },
-    );
+    });
   }, [latest, mounted]);
 
   const trigger = [...askFor, options.reloadOnUserChange ? user : undefined, ...(options.reloadOn ?? [])];

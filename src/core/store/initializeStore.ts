@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
@@ -12,6 +12,20 @@ export function* rootSaga(): SagaIterator<void> {
   yield call(dataSaga);
 }
 
+/** Redux Toolkit's development checks: a state changed in place, or one that is not plain data, fails loudly. */
+function developmentChecks(): Middleware[] {
+  // a release build drops this branch as it bundles, and with it Redux Toolkit and Immer
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep it in the release build
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware(),
+      toolkit.createSerializableStateInvariantMiddleware({ ignoredActionPaths: ['payload.callback'] }),
+    ];
+  }
+  return [];
+}
+
 /**
  * The store is neither persisted nor shown to a dev tool or logger: its
  * `user` holds the password. The state is plain data and never changed in
@@ -23,15 +37,7 @@ export function initializeStore() {
     context: { lanes },
     onError: (error) => devLog('rootSaga stopped', describeError(error)),
   });
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: { ignoredActionPaths: ['payload.callback'] }, actionCreatorCheck: false }).concat(
-        lanes.middleware,
-        sagaMiddleware,
-      ),
-    devTools: false,
-  });
+  const store = createStore(rootReducer, applyMiddleware(...developmentChecks(), lanes.middleware, sagaMiddleware));
   sagaMiddleware.run(rootSaga);
   return Object.assign(store, { lanes });
 }

@@ -14,6 +14,7 @@ import { CTiles, type TileItem } from '../CTiles';
 import { dimensions } from '../dimensions';
 import type { KitNavigation } from '../navigation';
 import { drawnIcons } from '../../test-utils/drawnIcons';
+import { pictureSources } from '../../test-utils/drawnPictures';
 
 const images = createSlice({
   name: 'data',
@@ -101,7 +102,7 @@ describe('CHeader2', () => {
         ]),
       );
     });
-    expect(screen.getByTestId('header-logo').props.source).toEqual([{ uri: 'https://school.example/side.png' }]);
+    expect(pictureSources(screen.getByTestId('header-logo'))).toEqual([{ uri: 'https://school.example/side.png' }]);
   });
 
   it('draws the side logo whole in the bar: fitted until its size is known, then across the logo width', () => {

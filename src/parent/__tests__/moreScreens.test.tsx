@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image as ExpoImage } from 'expo-image';
 import { Image } from 'react-native';
 
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
@@ -100,7 +99,7 @@ describe('GalleryScreen', () => {
     expect(unknown).toBe(110);
     // a row without a picture still has its card, empty
     expect(none).toBe(110);
-    expect(screen.getAllByTestId('gallery-photo').map((card) => card.findAllByType(ExpoImage).length)).toEqual([1, 1, 1, 0]);
+    expect(screen.getAllByTestId('gallery-photo').map((card) => card.findAllByType(Image).length)).toEqual([1, 1, 1, 0]);
   });
 
   it('keeps the last album on show until the next reply, and loads a new record of the same album again', async () => {

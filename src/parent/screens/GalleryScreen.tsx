@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image as SizeQuery, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest, type Row } from '../../core/pages';
 import { CHeader, commonStyles, dimensions } from '../../kit';
@@ -16,7 +15,7 @@ function GalleryPhoto({ address }: { address: string | undefined }) {
   useEffect(() => {
     if (!address) return undefined;
     let current = true;
-    SizeQuery.getSize(
+    Image.getSize(
       address,
       (width, natural) => {
         if (current && width > 0 && natural > 0) setMeasured({ address, height: (PHOTO_WIDTH * natural) / width });
@@ -31,7 +30,7 @@ function GalleryPhoto({ address }: { address: string | undefined }) {
   return (
     <View style={[commonStyles.card, styles.card, { height: Math.max(shown, LEAST_HEIGHT) + 10 }]} testID="gallery-photo">
       <View style={[styles.frame, { height: Math.max(shown, LEAST_HEIGHT) }]}>
-        {address ? <Image source={{ uri: address }} contentFit="cover" style={{ width: 100 * dimensions.vw, height: shown }} /> : null}
+        {address ? <Image source={{ uri: address }} resizeMode="cover" style={{ width: 100 * dimensions.vw, height: shown }} /> : null}
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageLoadEvent } from 'react-native';
 
 import { pictureOf, textOf, usePageRequest } from '../../core/pages';
 import { BText, CHeader, commonStyles, dimensions } from '../../kit';
+import { loadedSize } from '../../kit/loadedSize';
 import { htmlToPlainText } from '../plainText';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import type { PageContent } from '../records';
@@ -19,8 +19,9 @@ export function AboutScreen({ navigation }: ScreenProps) {
   const photo = pictureOf(page?.photo);
   const [ratio, setRatio] = useState(DEFAULT_PHOTO_RATIO);
 
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source?.width && source?.height) setRatio(source.height / source.width);
+  const onLoad = (event: ImageLoadEvent) => {
+    const size = loadedSize(event);
+    if (size) setRatio(size.height / size.width);
   };
 
   return (
@@ -31,7 +32,7 @@ export function AboutScreen({ navigation }: ScreenProps) {
           <Image
             source={{ uri: photo }}
             onLoad={onLoad}
-            contentFit="cover"
+            resizeMode="cover"
             accessibilityLabel="About Us"
             testID="about-photo"
             style={{ width: PHOTO_WIDTH, height: PHOTO_WIDTH * ratio }}

@@ -6,7 +6,7 @@ import { authService } from '../../core/services/authService';
 import { session } from '../../core/services/session';
 import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
-import { ignoreActions, installFakeServer, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../test-utils';
+import { ignoreActions, installFakeServer, pictureSources, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../test-utils';
 import { TeacherRoutes } from '../TeacherRoutes';
 import { teacherHomeTiles } from '../teacherHomeTiles';
 import { MEERA, teacherStore } from './support/teacherSession';
@@ -39,7 +39,7 @@ async function renderArea(store = teacherStore()) {
   return utils;
 }
 
-const headPicture = () => screen.getByTestId('drawer-picture').props.source;
+const headPicture = () => pictureSources(screen.getByTestId('drawer-picture'));
 
 describe('TeacherDrawer', () => {
   it('shows the teacher and the entries in their order, then "Sign Out"', async () => {

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { AppData } from '../../../core/services/AppData';
 import { dimensions } from '../../../kit/dimensions';
-import { installFakeServer, reply, type FakeServer } from '../../../test-utils';
+import { installFakeServer, pictureSources, reply, type FakeServer } from '../../../test-utils';
 import { AboutScreen } from '../../../shared/screens/AboutScreen';
 import { BranchesScreen } from '../BranchesScreen';
 import { CoreMembersScreen } from '../CoreMembersScreen';
@@ -153,7 +153,7 @@ describe('AboutScreen', () => {
     await open(AboutScreen);
     await screen.findByText('x');
     const photo = screen.getByTestId('about-photo');
-    expect(photo.props.source).toEqual([{ uri: 'https://s/about.png' }]);
+    expect(pictureSources(photo)).toEqual([{ uri: 'https://s/about.png' }]);
     expect(photo).toHaveStyle({ width: 100 * dimensions.vw });
 
     // its height follows the picture once it has loaded
