@@ -75,7 +75,8 @@ describe('start-up screens in the browser', () => {
     await splash.waitFor({ state: 'visible', timeout: 20_000 });
     await shot(page, 'splash');
 
-    const picture = await splash.locator('img').first().boundingBox();
+    // React Native's image draws its picture as the background of the element the test id names
+    const picture = await page.getByTestId('splash-picture').boundingBox();
     const viewport = page.viewportSize()!;
     expect(picture).not.toBeNull();
     expect(Math.round(picture!.height)).toBe(viewport.height);

@@ -1,19 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { whenIdle } from '../core/boundary/whenIdle';
 import { onToastWanted } from '../core/services/showToast';
 
 const loadHost = () => import('./ToastHost').then((m) => m.ToastHost);
-
-type IdleHandle = { cancel(): void };
-
-function whenIdle(task: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 5000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 2000);
-  return { cancel: () => clearTimeout(id) };
-}
 
 /**
  * Draws the toast host at the first toast: its library and looks are a chunk

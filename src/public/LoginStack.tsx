@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenBoundary } from '../core/boundary/ErrorBoundary';
 import { lazyRetrying } from '../core/boundary/lazyRetrying';
+import { whenIdle } from '../core/boundary/whenIdle';
 import type { ScreenProps } from '../core/navigation/screenProps';
 import { colors } from '../kit/colors';
 import { MainScreen } from './screens/MainScreen';
@@ -11,7 +12,12 @@ import { MainScreen } from './screens/MainScreen';
 type LaterScreens = typeof import('./laterScreens');
 
 const Stack = createStackNavigator();
-const loadLaterScreens = () => import('./laterScreens');
+let laterScreens: LaterScreens | undefined;
+const loadLaterScreens = () =>
+  import('./laterScreens').then((m) => {
+    laterScreens = m;
+    return m;
+  });
 
 /**
  * A route whose screen is not part of the first screen: its code arrives when
@@ -22,6 +28,11 @@ function later(name: keyof LaterScreens): ComponentType<ScreenProps> {
     loadLaterScreens().then((m) => ({ default: m[name] as ComponentType<ScreenProps> })),
   );
   function LaterRoute(props: ScreenProps) {
+    // once the chunk is here a screen draws at once, without a blank frame of its own
+    if (laterScreens) {
+      const Loaded = laterScreens[name] as ComponentType<ScreenProps>;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<View style={styles.arriving} testID="screen-arriving" />}>
         <Screen {...props} />
@@ -55,6 +66,14 @@ export const loginStackRoutes: readonly { name: string; component: ComponentType
 
 /** The route group shown while nobody is signed in. */
 export function LoginStack() {
+  // the later screens' chunk is fetched ahead once the home is drawn, so that "Login" opens at once
+  useEffect(() => {
+    const ahead = whenIdle(() => {
+      loadLaterScreens().catch(() => undefined);
+    });
+    return () => ahead.cancel();
+  }, []);
+
   return (
     <View style={styles.stack} testID="LoginStack">
       <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions} screenLayout={screenBoundary}>
