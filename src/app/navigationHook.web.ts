@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import { testHooksInstalled } from '../foundation/buildFlags';
+import { testHooksInstalled } from '../platform/buildFlags';
 
 export interface NavigationTestHook {
   /** opens a route of the route group shown; true when the navigation was ready */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { DateSerivce } from '../foundation/DateSerivce';
+import { DateSerivce } from './DateSerivce';
 import { BCalendar } from './BCalendar';
 import { BCard } from './BCard';
 import { BText } from './BText';

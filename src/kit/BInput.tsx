@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DateSerivce } from '../foundation/DateSerivce';
+import { DateSerivce } from './DateSerivce';
 import { BCalendarModal, type DateChange } from './BCalendarModal';
 import { BText } from './BText';
 import { BTouchable } from './BTouchable';

@@ -1,4 +1,4 @@
-import { DateSerivce } from '../foundation/DateSerivce';
+import { DateSerivce } from './DateSerivce';
 import { BInput } from './BInput';
 import type { DateChange } from './BCalendarModal';
 

@@ -1,4 +1,4 @@
-import { DateSerivce } from '../foundation/DateSerivce';
+import { DateSerivce } from './DateSerivce';
 
 export const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 export const weekDays = ['su', 'mo', 'tu', 'we', 'th', 'fr', 'sa'] as const;

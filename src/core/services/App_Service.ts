@@ -1,4 +1,4 @@
-import { testHooksInstalled } from '../../foundation/buildFlags';
+import { testHooksInstalled } from '../../platform/buildFlags';
 import { authService } from './authService';
 import { devLog } from './devLog';
 

@@ -1,2 +1,2 @@
-// The date service lives below kit, which draws dates with it; the layers above take it from here.
-export { DateSerivce } from '../../foundation/DateSerivce';
+// The date service is drawn with by kit's date fields, so it lives in kit; the services index hands it on.
+export { DateSerivce } from '../../kit/DateSerivce';

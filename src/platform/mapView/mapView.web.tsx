@@ -3,9 +3,11 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../foundation/AppData';
+import { deploymentSettings } from '../deployment';
 import { ensureLeafletStyles } from './leafletStyles';
 import { MARKER_HEIGHT, type MapMarker, type MapRegion, type MapViewProps } from './types';
+
+const { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } = deploymentSettings;
 
 /** The web map's zoom level that shows about `delta` degrees of longitude. */
 function zoomFor(region: MapRegion): number {

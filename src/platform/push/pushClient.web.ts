@@ -1,4 +1,4 @@
-import { testHooksInstalled } from '../../foundation/buildFlags';
+import { testHooksInstalled } from '../buildFlags';
 import type { PushClickEvent, PushClient, PushNotification, PushReceivedEvent } from './types';
 
 // The browser has no push service: this client holds its listeners so that

@@ -1,4 +1,4 @@
-import { AppData, ONLINE_EXAM_URL } from '../../foundation/AppData';
+import { deploymentSettings } from '../deployment';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
@@ -24,7 +24,7 @@ export function originOf(url: string | null | undefined): string | null {
 
 /** The school's main web server and its online-exam site. */
 export function schoolOrigins(): string[] {
-  return [AppData.BASE_URL_MAIN, ONLINE_EXAM_URL]
+  return [deploymentSettings.BASE_URL_MAIN, deploymentSettings.ONLINE_EXAM_URL]
     .map((base) => originOf(base))
     .filter((origin): origin is string => origin !== null);
 }

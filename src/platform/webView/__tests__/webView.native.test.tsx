@@ -1,14 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppData, ONLINE_EXAM_URL } from '../../../foundation/AppData';
+import { deploymentSettings } from '../../deployment';
 import { linkOpener } from '../../linkOpener';
 import { decideLoad, originOf, schoolOrigins } from '../originPolicy';
 import { AppWebView } from '../webView.native';
 
+const { BASE_URL_MAIN, ONLINE_EXAM_URL } = deploymentSettings;
+
 jest.mock('../../linkOpener', () => ({ linkOpener: { openLink: jest.fn(async () => true) } }));
 
 const openLink = linkOpener.openLink as jest.Mock;
-const page = `${AppData.BASE_URL_MAIN}apppay/PTM.aspx?ID=2024000101&PW=Sun%26Moon`;
+const page = `${BASE_URL_MAIN}apppay/PTM.aspx?ID=2024000101&PW=Sun%26Moon`;
 
 beforeEach(() => openLink.mockClear());
 
@@ -68,7 +70,7 @@ describe('AppWebView on the phone', () => {
     render(<AppWebView uri={page} testID="web" />);
     const shouldStart = view().props.onShouldStartLoadWithRequest;
 
-    expect(shouldStart({ url: `${AppData.BASE_URL_MAIN}apppay/StudentInbox.aspx?ID=1`, isTopFrame: true })).toBe(true);
+    expect(shouldStart({ url: `${BASE_URL_MAIN}apppay/StudentInbox.aspx?ID=1`, isTopFrame: true })).toBe(true);
     expect(openLink).not.toHaveBeenCalled();
 
     expect(shouldStart({ url: 'https://www.facebook.com/school', isTopFrame: true })).toBe(false);
@@ -78,7 +80,7 @@ describe('AppWebView on the phone', () => {
 
   it.each([
     ['a frame of another origin', { url: 'https://evil.example/?ID=1&PW=x', isTopFrame: false }, false],
-    ['a frame of the school', { url: `${AppData.BASE_URL_MAIN}apppay/PTM.aspx`, isTopFrame: false }, true],
+    ['a frame of the school', { url: `${BASE_URL_MAIN}apppay/PTM.aspx`, isTopFrame: false }, true],
     ['a frame of the exam site', { url: `${ONLINE_EXAM_URL}MCQExamApp.aspx`, isTopFrame: false }, true],
     ['a blank frame', { url: 'about:blank', isTopFrame: false }, true],
     ['a redirect of the page away from the school', { url: 'https://evil.example/r', isTopFrame: true, navigationType: 'other' }, false],

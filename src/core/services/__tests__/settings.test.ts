@@ -45,8 +45,8 @@ describe('browser settings', () => {
 
   it('takes the web root, the exam site and the avatar from the page origin', () => {
     jest.isolateModules(() => {
-      jest.doMock('../settings', () => jest.requireActual('../settings.web'));
-      const { deploymentSettings } = require('../settings.web');
+      jest.doMock('../../../platform/deployment/settings', () => jest.requireActual('../../../platform/deployment/settings.web'));
+      const { deploymentSettings } = require('../../../platform/deployment/settings.web');
       const web = require('../AppData');
       expect(deploymentSettings.BASE_URL_MAIN).toBe(`${origin}/`);
       expect(web.AppData.BASE_URL).toBe(`${origin}/APINEW/`);

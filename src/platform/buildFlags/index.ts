@@ -1,0 +1,1 @@
+export { testHooksInstalled } from './buildFlags';

@@ -1,0 +1,1 @@
+export { deploymentSettings, type DeploymentSettings } from './settings';
