@@ -102,26 +102,34 @@ function signedInAs(who: Who) {
 /** Every page of the table, as the fake server names it: without its "?" and any folder. */
 const PAGES_ASKED = [...new Set(Object.values(PAGES).map((row) => row.page.replace(/\?$/, '')))];
 
-/** One test per screen and malformed reply: no screen throws. */
-export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
+/** A fresh session and a quiet console per test; `install` puts in the fake server, which goes after the test. */
+function quietServerPerTest(): { install(): FakeServer } {
   let server: FakeServer | undefined;
 
   beforeEach(async () => {
     await resetSession();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // duplicate list keys and the like are not what this test is about
+    // duplicate list keys and the like are not what these tests are about
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     server?.restore();
+    server = undefined;
     jest.restoreAllMocks();
   });
+
+  return { install: () => (server = installFakeServer()) };
+}
+
+/** One test per screen and malformed reply: no screen throws. */
+export function itDrawsAnyReply(screens: readonly ScreenCase[]): void {
+  const servers = quietServerPerTest();
 
   const cases = screens.flatMap((screenCase) => VARIANTS.map(([variant, answer]) => [screenCase.name, variant, screenCase, answer] as const));
 
   it.each(cases)('%s draws a reply of %s', async (_name, _variant, screenCase, answer) => {
-    server = installFakeServer();
+    const server = servers.install();
     const handler = (request: { page: string }) => reply.json(answer(request.page));
     for (const page of PAGES_ASKED) server.on(page, handler);
     const store = signedInAs(screenCase.who);
@@ -153,23 +161,12 @@ const RECORDS: [name: string, record: Record<string, unknown>][] = [
 
 /** One test per screen and malformed record handed over in its route parameters: no screen throws. */
 export function itDrawsAnyRouteRecord(screens: readonly RecordCase[]): void {
-  let server: FakeServer | undefined;
-
-  beforeEach(async () => {
-    await resetSession();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    server?.restore();
-    jest.restoreAllMocks();
-  });
+  const servers = quietServerPerTest();
 
   const cases = screens.flatMap((screenCase) => RECORDS.map(([variant, record]) => [screenCase.name, variant, screenCase, record] as const));
 
   it.each(cases)('%s draws route parameters with %s', async (_name, _variant, screenCase, record) => {
-    server = installFakeServer();
+    const server = servers.install();
     for (const page of PAGES_ASKED) server.on(page, reply.json({ success: true, body: [] }));
     const store = signedInAs(screenCase.who);
 
