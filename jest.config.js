@@ -1,5 +1,10 @@
 module.exports = {
   preset: 'jest-expo',
+  // A worker whose heap has passed this after a file is replaced by a fresh one. Nothing keeps a
+  // worker alive at the end of the run, but a process holding 700-800 MB takes longer to go than
+  // the 500 ms Jest waits for it when the machine is loaded, and Jest then kills it and prints
+  // "A worker process has failed to exit gracefully". Fresh workers end with a quarter of that.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   // A test's time limit ends a hang; it is not a speed target (bench/ holds those). On a
