@@ -2,7 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RootView } from '../platform/rootView';
-import { initialSafeAreaMetrics } from '../platform/safeArea';
+import { initialSafeAreaMetrics } from '../platform/safeArea/safeAreaMetrics';
 import { initializeStore } from '../core/store/initializeStore';
 import { ErrorBoundary } from '../core/boundary/ErrorBoundary';
 import { RootNavigation } from './RootNavigation';

@@ -8,7 +8,6 @@ import { devLog } from '../core/services/devLog';
 import { storageService } from '../core/services/storageService';
 import type { RootState } from '../core/store/initializeStore';
 import { getVersion, type VersionNo } from '../core/version/getVersion';
-import { earlyAnswered } from '../core/pages';
 import { requestPublicHome } from '../public/publicHomeRequests';
 import { isUpdateRequired, routeGroupName } from './routeGroup';
 
@@ -76,23 +75,21 @@ export function beginStartUp(store: StartUpStore): void {
     work.state = { ...work.state, ...change };
     work.listeners.forEach((listener) => listener());
   };
-  const restored = restore(store.dispatch).then((device) => {
-    const { user, userMode } = store.getState().data;
-    const home = routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo);
-    if (home) requestPublicHome(store.dispatch);
-    update({ restored: true, device });
-    return home;
-  });
-  const waitedFor = restored.then((home) => {
-    if (!home) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
-    });
-    return Promise.race([earlyAnswered(store.dispatch), waited]).finally(() => clearTimeout(timer));
-  });
-  // never holds the first frame back for good
-  const firstFrame = waitedFor.catch(() => undefined);
+  const firstFrame = restore(store.dispatch)
+    .then((device) => {
+      const { user, userMode } = store.getState().data;
+      const home = routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo);
+      const replies = home ? requestPublicHome(store.dispatch) : undefined;
+      update({ restored: true, device });
+      if (!replies) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise((resolve) => {
+        timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+      });
+      return Promise.race([replies, waited]).finally(() => clearTimeout(timer));
+    })
+    // never holds the first frame back for good
+    .then(() => undefined, () => undefined);
   const work: StartUp = { state: NOT_BEGUN, listeners: new Set(), firstFrame };
   begun.set(store, work);
   getVersion(store.dispatch, (versionNo) => update({ versionNo }));

@@ -13,8 +13,6 @@ interface Early {
 
 // per store: a reply sent for one store never reaches another store's screens
 const sentEarly = new WeakMap<Dispatch, Map<string, Early>>();
-// per store: one promise per early request, kept when its reading is taken
-const comingEarly = new WeakMap<Dispatch, Promise<void>[]>();
 
 const keyOf = (name: PageName, values: unknown) => `${name} ${JSON.stringify(values ?? {})}`;
 
@@ -39,14 +37,6 @@ export function requestEarly<N extends PageName>(
   if (entries.has(key)) return;
   const early: Early = { answered: false };
   entries.set(key, early);
-  let came = () => {};
-  const coming = comingEarly.get(dispatch) ?? [];
-  comingEarly.set(dispatch, coming);
-  coming.push(
-    new Promise<void>((resolve) => {
-      came = resolve;
-    }),
-  );
   requestPage(
     dispatch,
     name,
@@ -56,7 +46,6 @@ export function requestEarly<N extends PageName>(
       onCame?.(reading);
       if (early.taker) early.taker(reading as AnyReading);
       else early.reading = reading as AnyReading;
-      came();
     },
     // a lane still busy sends it once free, as a screen's own request would be
     { resendWhile: () => true },
@@ -96,7 +85,3 @@ export function earlyReading<N extends PageName>(
   return early?.answered ? (early.reading as PageReading<N>) : undefined;
 }
 
-/** Settles once every early request sent so far for this store has its reading (at once when there is none). */
-export function earlyAnswered(dispatch: Dispatch): Promise<void> {
-  return Promise.all(comingEarly.get(dispatch) ?? []).then(() => undefined);
-}

@@ -1,1 +1,0 @@
-export { initialSafeAreaMetrics } from './safeAreaMetrics';
