@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   // the lanes read their base addresses at each request
   Object.defineProperty(AppData, 'BASE_URL', { value: `${server.url}/APINEW/` });
   const { authService } = await import('../src/core/services/authService');
-  const { session } = await import('../src/core/services/session');
+  const { session } = await import('../src/core/session/session');
   const { fetchDataActionCreators: A } = await import('../src/core/store/fetchDataActionCreators');
   const { initializeStore } = await import('../src/core/store/initializeStore');
 

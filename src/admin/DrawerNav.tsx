@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
-import { session } from '../core/services/session';
+import { session } from '../core/session/session';
 import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
 import { BDrawerPanel } from '../kit/BDrawerPanel';
 import { darkText } from '../kit/colors';

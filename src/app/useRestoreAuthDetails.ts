@@ -3,9 +3,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { ROLE_KEY, session } from '../core/services/session';
+import { ROLE_KEY, storageService } from '../core/services';
 import { devLog } from '../core/services/devLog';
-import { storageService } from '../core/services/storageService';
+import { session } from '../core/session/session';
 import type { RootState } from '../core/store/initializeStore';
 import { getVersion, type VersionNo } from '../core/version/getVersion';
 import { requestPublicHome } from '../public/publicHomeRequests';

@@ -2,9 +2,9 @@ import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps }
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { authService } from '../core/services';
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
-import { authService } from '../core/services/authService';
-import { session } from '../core/services/session';
+import { session } from '../core/session/session';
 import type { RootState } from '../core/store/initializeStore';
 import { BAvatar, BCaption, BDrawerSection, BTitle } from '../kit';
 // not in the kit's index: it brings the drawer library, which the public screens don't load

@@ -1,5 +1,4 @@
-import type { SessionUser } from '../core/services/authService';
-import { authService } from '../core/services/authService';
+import { authService, type SessionUser } from '../core/services';
 import type { TileItem } from '../kit/CTiles';
 import { webPageLink } from '../shared/serverWebPages';
 

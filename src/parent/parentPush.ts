@@ -1,8 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import { AppData } from '../core/services/AppData';
-import { authService } from '../core/services/authService';
+import { AppData, authService } from '../core/services';
 import { devLog } from '../core/services/devLog';
 import { pageAction } from '../core/pages';
 import type { RootState } from '../core/store/initializeStore';

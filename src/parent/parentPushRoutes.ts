@@ -1,4 +1,4 @@
-import type { SessionUser } from '../core/services/authService';
+import type { SessionUser } from '../core/services';
 import type { PushNotification } from '../platform/push';
 import { webPageParams } from '../shared/serverWebPages';
 

@@ -4,9 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { FORM_TOAST_MS, showVerdict, usePageWrite } from '../core/forms';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, type PageReading, type PageValues } from '../core/pages';
-import { authService } from '../core/services/authService';
-import { session } from '../core/services/session';
-import { showToast } from '../core/services/showToast';
+import { authService, showToast } from '../core/services';
+import { session } from '../core/session/session';
 
 export const PASSWORD_CHANGED = 'Your password has been changed';
 export const PASSWORD_NOT_CHANGED = 'Your password has not been changed';

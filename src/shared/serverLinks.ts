@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { CommonService } from '../core/services/CommonService';
+import { CommonService } from '../core/services';
 import { linkOpener } from '../platform/linkOpener';
 
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -1,5 +1,5 @@
-import { AppData, ONLINE_EXAM_URL } from '../core/services/AppData';
-import { authService, type SessionUser } from '../core/services/authService';
+import { AppData, authService, type SessionUser } from '../core/services';
+import { ONLINE_EXAM_URL } from '../core/services/AppData';
 import { buildQuery } from '../core/services/query';
 
 /** C: "ID=…&PW=…" (the credential query); F: "userid=…&password=…"; E: "Userid=…&password=…". */

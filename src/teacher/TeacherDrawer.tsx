@@ -2,9 +2,9 @@ import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps }
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { authService } from '../core/services';
 import { PLACEHOLDER_AVATAR_URL } from '../core/services/AppData';
-import { authService } from '../core/services/authService';
-import { session } from '../core/services/session';
+import { session } from '../core/session/session';
 import type { RootState } from '../core/store/initializeStore';
 import { AppIcon, BAvatar, BText, FittedImage, colors, dimensions } from '../kit';
 import { BDrawerPanel } from '../kit/BDrawerPanel';

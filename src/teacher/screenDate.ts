@@ -1,4 +1,4 @@
-import { DateSerivce } from '../core/services/DateSerivce';
+import { DateSerivce } from '../core/services';
 
 /** The teacher screens keep their date as "mm/dd/yyyy", the form their requests carry. */
 export function todayScreenDate(): string {

@@ -1,4 +1,4 @@
-import type { SessionUser } from '../core/services/authService';
+import type { SessionUser } from '../core/services';
 import type { TileItem } from '../kit';
 import { webPageParams } from '../shared/serverWebPages';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { requestPage, verdictText, type PageName, type PageReading, type PageValues } from '../core/pages';
-import { showToast } from '../core/services/showToast';
+import { showToast } from '../core/services';
 import { useLatest } from '../kit/useLatest';
 import { useMounted } from '../kit/useMounted';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { session } from '../core/services/session';
+import { session } from '../core/session/session';
 import { initializeStore, type AppStore } from '../core/store/initializeStore';
 import { credentialStore } from '../platform/credentialStore';
 

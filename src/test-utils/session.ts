@@ -1,4 +1,5 @@
-import { session, type SessionUser } from '../core/services/session';
+import type { SessionUser } from '../core/services';
+import { session } from '../core/session/session';
 import type { AppStore } from '../core/store/initializeStore';
 
 // Tests start and switch sessions only here, through the session module, as

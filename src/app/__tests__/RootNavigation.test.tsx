@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { credentialStore } from '../../platform/credentialStore';
 import { authService } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { initializeStore } from '../../core/store/initializeStore';
 import { installFakeServer, resetSession, settle, type FakeRequest } from '../../test-utils';

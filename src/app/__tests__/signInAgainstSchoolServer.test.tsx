@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { startSchoolServer, type SchoolServer } from '../../../school-server/src/server';
 import { authService, type SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { fetchDataActionCreators as A } from '../../core/store/fetchDataActionCreators';
 import { initializeStore } from '../../core/store/initializeStore';
 import type { ApiCallResult, RequestPayload, ServerRecord } from '../../core/store/types';

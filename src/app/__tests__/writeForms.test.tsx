@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { pageAction, type PageName } from '../../core/pages';
 import { authService, type SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import type { AppStore } from '../../core/store/initializeStore';
 import { BLoader } from '../../kit/BLoader';
 import { PRESS_GUARD_MS } from '../../kit/BTouchable';

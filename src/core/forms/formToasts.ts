@@ -1,7 +1,7 @@
 import type { Reading } from '../pages/readReply';
 import { verdictText } from '../pages/verdictText';
 import { TRANSPORT_ERROR_TOAST_MS } from '../pages/usePageRequest';
-import { showToast } from '../services/showToast';
+import { showToast } from '../services';
 
 /** How long a form's hint ("Enter …") and its success message show. */
 export const FORM_TOAST_MS = 1000;

@@ -1,4 +1,4 @@
-import { authService } from '../services/authService';
+import { authService } from '../services';
 import { buildQuery, type QueryValue } from '../services/query';
 import type { RequestPayload } from './requestRecords';
 import { fieldOf, keyOf, type PageRow } from './pageTable';

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { authService } from '../services/authService';
+import { authService } from '../services';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { pageAction } from './pageAction';
 import { readReply, type Reading, type ShapeValue } from './readReply';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useLatest } from '../../kit/useLatest';
-import { DateSerivce } from '../services/DateSerivce';
+import { DateSerivce } from '../services';
 import type { PageValues } from './pageTable';
 import type { Row } from './readReply';
 import { usePageRequest } from './usePageRequest';

@@ -5,7 +5,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { useLatest } from '../../kit/useLatest';
 import { useMounted } from '../../kit/useMounted';
-import { showToast } from '../services/showToast';
+import { showToast } from '../services';
 import { earlyReading, takeEarly } from './earlyRequests';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';

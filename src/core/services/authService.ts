@@ -2,11 +2,11 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { devLog } from './devLog';
 import { buildQuery } from './query';
-import { session, sessionToken, sessionUser, type SessionUser } from './session';
 import { isSessionMarker } from './sessionMarker';
+import { endSession, holdToken, sessionToken, sessionUser, type SessionUser } from './sessionRecord';
 import { showToast } from './showToast';
 
-export { ROLE_KEY, USER_KEY, type SessionUser } from './session';
+export { ROLE_KEY, USER_KEY, type SessionUser } from './sessionRecord';
 
 const EXPIRY_DELAY_MS = 3000;
 
@@ -24,7 +24,7 @@ export const authService = {
   },
 
   setToken(token?: string | null): void {
-    session.setToken(token);
+    holdToken(token);
   },
 
   /** For a raw result; the request chain, which has read its reply already, calls `sessionEnded`. */
@@ -36,7 +36,8 @@ export const authService = {
   sessionEnded(dispatch: Dispatch): void {
     devLog('sessionExpires');
     showToast('error', 'Session Expired', 'You will be redirected to login in 3 seconds 👋', 2500);
-    setTimeout(() => session.logout(dispatch), EXPIRY_DELAY_MS);
+    // the session module ends it: it signs out as the drawers' sign-out does
+    setTimeout(() => endSession(dispatch), EXPIRY_DELAY_MS);
   },
 
   /** "ID=…&PW=…", then "&" and `extra` (already encoded by its builder) when there is any. */

@@ -1,7 +1,7 @@
 import { all, fork, getContext, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { AppData } from '../services/AppData';
+import { AppData } from '../services';
 import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
 import { pageAddress, valuesOfPayload } from '../pages/pageAddress';

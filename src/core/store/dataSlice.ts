@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import type { SessionUser } from '../services/authService';
+import type { SessionUser } from '../services';
 import { ActionTypes, type AppAction } from './fetchDataActionCreators';
 import type { BannerImage, Position } from './types';
 

@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { App_Service, type ServiceResult } from '../services/App_Service';
+import { App_Service } from '../services';
+import type { ServiceResult } from '../services/App_Service';
 import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
 import { fetchDataActionCreators } from './fetchDataActionCreators';

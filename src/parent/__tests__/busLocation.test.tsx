@@ -5,7 +5,7 @@ import { AppState, View, type AppStateStatus } from 'react-native';
 
 import { AppData } from '../../core/services/AppData';
 import type { SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import type { AppStore } from '../../core/store/initializeStore';
 import { installFakeServer, makeStore, renderWithStore, reply, resetSession, signIn, type FakeServer } from '../../test-utils';
 import { BusLocationScreen } from '../screens/BusLocation/BusLocationScreen';

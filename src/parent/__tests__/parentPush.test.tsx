@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { reply, resetSession, type FakeServer } from '../../test-utils';
 import { parentRoutes } from '../ParentRoutes';
 import { parentPushTapRoutes } from '../parentPushRoutes';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { installFakeServer, reply, resetSession, settle, type FakeRequest, type FakeServer } from '../../test-utils';
 import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
 import { ParentClassTestScreen } from '../screens/ClassTest/ParentClassTestScreen';
 import { ParentLeaveScreen } from '../screens/ParentLeaveScreen';
+import { OnlineExamScreen, PayFeeScreen } from '../screens/ServerPageScreens';
 import { go, renderInDrawer } from './support/accountSession';
 
 const ROHAN: SessionUser = { ...DEMO_SIBLING, StudentID: '102', studentname: 'Rohan Verma' };
@@ -69,5 +70,21 @@ describe('after a switch to a sibling', () => {
     expect(await screen.findByText('Magnets')).toBeTruthy();
     expect(screen.queryByText('Fractions')).toBeNull();
     expect(server.requestsTo('classtest.aspx').map((request) => request.query.ID)).toEqual([ASHA.id, ROHAN.id]);
+  });
+
+  it.each([
+    ['Exam', OnlineExamScreen, 'Userid'],
+    ['Fee', PayFeeScreen, 'userid'],
+  ])('the "%s" web page, kept by the drawer, is signed in as the brother', async (route, Screen, idKey) => {
+    current = await renderInDrawer({ [route]: Screen }, { user: ASHA, initial: route });
+    const link = () => String(screen.getByTestId('web-page').props.source.uri);
+    expect(link()).toContain(`${idKey}=${ASHA.id}&`);
+    go('Home');
+    await switchToBrother();
+    go(route);
+    await settle();
+
+    expect(link()).toContain(`${idKey}=${ROHAN.id}&`);
+    expect(link()).not.toContain(ASHA.id);
   });
 });

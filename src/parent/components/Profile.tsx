@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { authService } from '../../core/services/authService';
+import { authService } from '../../core/services';
 import { BTouchable } from '../../kit/BTouchable';
 import { commonStyles } from '../../kit/commonStyles';
 import { dimensions } from '../../kit/dimensions';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { allFilled, FORM_TOAST_MS, useFormFields } from '../../core/forms';
-import { showToast } from '../../core/services/showToast';
+import { showToast } from '../../core/services';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
 import { FormScreen } from '../../shared/components/FormScreen';

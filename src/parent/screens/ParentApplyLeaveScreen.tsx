@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { LeaveForm, ResultDialog, useLeaveApplication } from '../../core/leave';
-import { DateSerivce } from '../../core/services/DateSerivce';
+import { DateSerivce } from '../../core/services';
 import { CHeader, commonStyles } from '../../kit';
 import type { ParentNavigation } from '../parentNavigation';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMonthRequest } from '../../core/pages';
-import { DateSerivce } from '../../core/services/DateSerivce';
+import { DateSerivce } from '../../core/services';
 import { BCalendar } from '../../kit/BCalendar';
 import { BText } from '../../kit/BText';
 import { CHeader } from '../../kit/CHeader';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RequestList } from '../../core/lists';
 import { textOf, usePageRequest, type Row } from '../../core/pages';
-import { DateSerivce } from '../../core/services/DateSerivce';
+import { DateSerivce } from '../../core/services';
 import { BInput, BText, CHeader, FieldCard, commonStyles, type DateChange } from '../../kit';
 import type { ParentNavigation } from '../parentNavigation';
 

@@ -4,9 +4,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useBannerImages } from '../../core/banners/useBannerImages';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, verdictText, type PageValue } from '../../core/pages';
-import { showToast } from '../../core/services/showToast';
-import { authService, type SessionUser } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { authService, type SessionUser, showToast } from '../../core/services';
+import { session } from '../../core/session/session';
 import type { RootState } from '../../core/store/initializeStore';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { BLoader } from '../../kit/BLoader';

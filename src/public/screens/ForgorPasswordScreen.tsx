@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageWrite } from '../../core/forms';
 import { TRANSPORT_ERROR_TOAST_MS, type PageReading } from '../../core/pages';
-import { showToast } from '../../core/services/showToast';
+import { showToast } from '../../core/services';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
 import { CHeader } from '../../kit/CHeader';

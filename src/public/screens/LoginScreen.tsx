@@ -3,10 +3,8 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch } from 'react-redux';
 
 import { firstRecordOf, isRecord, requestPage, verdictText, type PageReading } from '../../core/pages';
-import { AppData } from '../../core/services/AppData';
-import type { SessionUser } from '../../core/services/authService';
-import { CommonService } from '../../core/services/CommonService';
-import { session } from '../../core/services/session';
+import { AppData, CommonService, type SessionUser } from '../../core/services';
+import { session } from '../../core/session/session';
 import { BCard } from '../../kit/BCard';
 import { BInput } from '../../kit/BInput';
 import { BLoader } from '../../kit/BLoader';

@@ -4,8 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { useBannerImages } from '../../core/banners/useBannerImages';
 import { usePageRequest } from '../../core/pages';
-import { AppData } from '../../core/services/AppData';
-import { CommonService } from '../../core/services/CommonService';
+import { AppData, CommonService } from '../../core/services';
 import type { RootState } from '../../core/store/initializeStore';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
 import { BButton } from '../../kit/BButton';

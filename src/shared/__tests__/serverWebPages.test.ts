@@ -1,5 +1,5 @@
 import { AppData, ONLINE_EXAM_URL } from '../../core/services/AppData';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { ignoreActions } from '../../test-utils';
 import { serverWebPages, webPageLink, webPageParams } from '../serverWebPages';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { allFilled, FORM_TOAST_MS, useFormFields } from '../../core/forms';
-import { authService } from '../../core/services/authService';
-import { showToast } from '../../core/services/showToast';
+import { authService, showToast } from '../../core/services';
 import { CButton } from '../../kit/CButton';
 import { mutedText } from '../../kit/colors';
 import { commonStyles } from '../../kit/commonStyles';

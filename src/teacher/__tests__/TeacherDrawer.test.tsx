@@ -3,7 +3,7 @@ import { Alert, Image } from 'react-native';
 
 import { AppData, PLACEHOLDER_AVATAR_URL } from '../../core/services/AppData';
 import { authService } from '../../core/services/authService';
-import { session } from '../../core/services/session';
+import { session } from '../../core/session/session';
 import { dimensions } from '../../kit';
 import { positionService } from '../../platform/position';
 import { ignoreActions, installFakeServer, pictureSources, renderNavigator, reply, resetSession, settle, type FakeServer } from '../../test-utils';

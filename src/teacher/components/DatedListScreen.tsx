@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { usePageWrite } from '../../core/forms';
 import { RequestList, type ListRow } from '../../core/lists';
 import { textOf, usePageRequest, verdictText, type PageName, type PageReading, type PageValues } from '../../core/pages';
-import { showToast } from '../../core/services/showToast';
+import { showToast } from '../../core/services';
 import {
   AppIcon,
   BModal,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { textOf, type PageValues } from '../../core/pages';
-import { showToast } from '../../core/services/showToast';
+import { showToast } from '../../core/services';
 import { toggledAbsence, type MarksRow } from '../marksRows';
 import { usePerStudentSubmitter, type PageWrite, type WalkEnd } from '../usePerStudentSubmitter';
 import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useBannerImages } from '../../core/banners/useBannerImages';
 import { textOf } from '../../core/pages';
-import { authService } from '../../core/services/authService';
+import { authService } from '../../core/services';
 import type { RootState } from '../../core/store/initializeStore';
 import { BLoader, CHeader, CTiles, colors, commonStyles, type KitNavigation } from '../../kit';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';

@@ -1,5 +1,5 @@
 import { AppData } from '../../services/AppData';
-import { session } from '../../services/session';
+import { session } from '../../session/session';
 import { initializeStore } from '../../store/initializeStore';
 import type { ApiCallResult } from '../../store/types';
 import { installFakeServer, settle, type FakeRequest } from '../../../test-utils';

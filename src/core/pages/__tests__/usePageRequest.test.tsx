@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { ignoreActions, installFakeServer, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
-import { session } from '../../services/session';
+import { session } from '../../session/session';
 import { RequestList } from '../../lists';
 import { fetchDataActionCreators as A } from '../../store/fetchDataActionCreators';
 import { usePageRequest, type UnreadablePolicy } from '../usePageRequest';

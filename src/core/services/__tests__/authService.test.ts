@@ -5,7 +5,7 @@ import { credentialStore } from '../../../platform/credentialStore';
 import { initializeStore } from '../../store/initializeStore';
 import { ignoreActions, settle } from '../../../test-utils';
 import { authService, ROLE_KEY, USER_KEY } from '../authService';
-import { session } from '../session';
+import { session } from '../../session/session';
 
 // Writing the protected entry takes longer than removing it, as encryption does on the web.
 jest.mock('../../../platform/credentialStore', () => {

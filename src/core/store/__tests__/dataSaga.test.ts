@@ -1,6 +1,6 @@
 import { AppData } from '../../services/AppData';
 import { CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../../services/App_Service';
-import { session } from '../../services/session';
+import { session } from '../../session/session';
 import { fetchDataActionCreators as A, type AppAction } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
 import type { ApiCallResult, RequestPayload } from '../types';

@@ -1,5 +1,5 @@
 import { AppData } from '../../services/AppData';
-import { session } from '../../services/session';
+import { session } from '../../session/session';
 import { fetchDataActionCreators as A } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
 import type { RequestPayload } from '../types';

@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '../../../core/pages';
-import { AppData } from '../../../core/services/AppData';
+import { AppData } from '../../../core/services';
 import { BTouchable, CHeader, commonStyles } from '../../../kit';
 import type { MapCoordinate, MapFocus, MapMarker, MapRegion } from '../../../platform/mapView/types';
 import type { ScreenProps } from '../../../core/navigation/screenProps';

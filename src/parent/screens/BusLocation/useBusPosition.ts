@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isRecord, requestPage, usePageRequest } from '../../../core/pages';
-import { AppData } from '../../../core/services/AppData';
+import { AppData } from '../../../core/services';
 import type { RootState } from '../../../core/store/initializeStore';
 import { useLatest } from '../../../kit/useLatest';
 import type { MapCoordinate } from '../../../platform/mapView/types';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RowList } from '../../../core/lists';
 import { textOf, usePageRequest, type Row } from '../../../core/pages';
-import { showToast } from '../../../core/services/showToast';
+import { showToast } from '../../../core/services';
 import { BCard, BText, CButton, CDropdown, CHeader, commonStyles, type DropdownOption } from '../../../kit';
 import type { ParentNavigation } from '../../parentNavigation';
 import { classTestBadge } from './classTestBadge';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { showToast } from '../../../core/services/showToast';
+import { showToast } from '../../../core/services';
 import { AppIcon, BText, BTouchable, CHeader, colors, commonStyles, dimensions } from '../../../kit';
 import { shareSheet } from '../../../platform/shareSheet';
 import type { ScreenProps } from '../../../core/navigation/screenProps';

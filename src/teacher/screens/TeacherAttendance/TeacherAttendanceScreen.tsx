@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageWrite } from '../../../core/forms';
 import { useMonthRequest, verdictText } from '../../../core/pages';
-import { DateSerivce } from '../../../core/services/DateSerivce';
-import { showToast } from '../../../core/services/showToast';
+import { DateSerivce, showToast } from '../../../core/services';
 import { BButton, BCalendar, BText, CHeader, MonthTotals, commonStyles, dimensions, type KitNavigation, type MonthTotal } from '../../../kit';
 import { withAbsentDays } from './absentDays';
 

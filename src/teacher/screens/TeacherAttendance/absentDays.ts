@@ -1,4 +1,4 @@
-import { DateSerivce } from '../../../core/services/DateSerivce';
+import { DateSerivce } from '../../../core/services';
 import type { Month, Row } from '../../../core/pages';
 import type { AttendanceMarks } from '../../../kit';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { session } from '../../../../core/services/session';
+import { session } from '../../../../core/session/session';
 import { appWindow } from '../../../../platform/rootView';
 import { renderInStack } from '../../../../public/screens/__tests__/support/renderInStack';
 import { installFakeServer, makeStore, reply, resetSession, settle, signIn, type FakeServer } from '../../../../test-utils';

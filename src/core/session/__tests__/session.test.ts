@@ -5,8 +5,9 @@ import { installFakeServer, makeStore, reply, resetSession, settle, type FakeSer
 import { ASHA, MEERA } from '../../../test-utils/demoAccounts';
 import { requestPage } from '../../pages/requestPage';
 import type { AppStore } from '../../store/initializeStore';
-import { authService, ROLE_KEY, USER_KEY } from '../authService';
-import { session, type SessionUser } from '../session';
+import { authService, ROLE_KEY, USER_KEY } from '../../services/authService';
+import type { SessionUser } from '../../services';
+import { session } from '../session';
 
 /** What the store showed at each change, and whether the session held the same record then. */
 interface Seen {

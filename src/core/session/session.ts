@@ -1,31 +1,22 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { credentialStore } from '../../platform/credentialStore';
+import { storageService } from '../services';
+import { devLog } from '../services/devLog';
+import {
+  holdSession,
+  holdToken,
+  ROLE_KEY,
+  sessionMode,
+  sessionUser,
+  USER_KEY,
+  whenSessionEnds,
+  type SessionUser,
+} from '../services/sessionRecord';
 import { fetchDataActionCreators as A } from '../store/fetchDataActionCreators';
-import { devLog } from './devLog';
-import { storageService } from './storageService';
 
-/** The first record of the sign-in reply, with the typed id and password written into it. */
-export interface SessionUser {
-  id?: string;
-  password?: string;
-  SiblingPassword?: string;
-  [field: string]: unknown;
-}
-
-export const USER_KEY = '@user';
-export const ROLE_KEY = '@role';
-
-/**
- * The signed-in user. This module is the only one that changes it, and it
- * hands the same record to the store, so what requests sign with and what
- * screens draw can't drift apart. A record is never changed once held: a new
- * password makes a new record.
- */
-let current: SessionUser | null = null;
-let token: string | null = null;
-/** the mode the session was stored under, so that a new password is stored under it too */
-let currentMode: string | null = null;
+// Starting, replacing and ending a session happen only here: each runs its
+// steps into the store and into the record authService reads, in one order.
 
 // Writes are started and not waited for, but each one waits for the one
 // before it, so a sign-out and an immediate sign-in land in that order.
@@ -64,27 +55,25 @@ function forget(): void {
 /** Makes the record the held user and persists it, the password apart; without a user, forgets the session. */
 function storeAuthDetails(user?: SessionUser | null, role?: string | null): void {
   if (!user) {
-    current = null;
-    token = null;
-    currentMode = null;
+    holdSession(null, null);
+    holdToken(null);
     forget();
     return;
   }
-  current = user;
-  currentMode = role || 'Parent';
-  persist(user, currentMode);
+  const mode = role || 'Parent';
+  holdSession(user, mode);
+  persist(user, mode);
 }
 
 /** Makes the record the held user; writes nothing. */
 function setUser(user?: SessionUser | null, role?: string | null): void {
-  current = user ?? null;
-  currentMode = role ?? null;
+  holdSession(user ?? null, role ?? null);
 }
 
 // The holder takes the record before the store announces it, so whatever the
 // announcement sets off already signs with the new credentials.
 function announce(dispatch: Dispatch, user: SessionUser): void {
-  current = user;
+  holdSession(user, sessionMode());
   dispatch(A.loginSuccess(user));
 }
 
@@ -108,7 +97,7 @@ export const session = {
    * mode stays. A switch whose answer comes after a sign-out starts nothing.
    */
   switchTo(dispatch: Dispatch, user: SessionUser): void {
-    if (!current) return;
+    if (!sessionUser()) return;
     announce(dispatch, user);
     storeAuthDetails(user, 'Parent');
   },
@@ -119,9 +108,10 @@ export const session = {
    * is still one after a restart.
    */
   changePassword(dispatch: Dispatch, newPassword: string): void {
+    const current = sessionUser();
     if (!current) return;
     const next: SessionUser = { ...current, password: newPassword };
-    const mode = currentMode;
+    const mode = sessionMode();
     announce(dispatch, next);
     storeAuthDetails(next, mode);
   },
@@ -134,7 +124,7 @@ export const session = {
   },
 
   setToken(next?: string | null): void {
-    token = next ?? null;
+    holdToken(next);
   },
 
   /**
@@ -164,11 +154,5 @@ export const session = {
   },
 };
 
-/** The held user, for the session service's readers. */
-export function sessionUser(): SessionUser | null {
-  return current;
-}
-
-export function sessionToken(): string | null {
-  return token;
-}
+// When the server says the session is over, authService ends it through here.
+whenSessionEnds((dispatch) => session.logout(dispatch));
