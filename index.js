@@ -3,11 +3,12 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
+import App, { firstFrame } from './src/app/App';
 import { appName } from './src/app/appName';
 
 AppRegistry.registerComponent(appName.name, () => App);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  // the first frame waits (briefly) for the first screen's early replies, so that it shows them
+  void firstFrame.then(() => AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }));
 }

@@ -45,7 +45,16 @@ interface StartUpState {
 interface StartUp {
   state: StartUpState;
   listeners: Set<() => void>;
+  /** see `firstFrameReady` */
+  firstFrame: Promise<void>;
 }
+
+/**
+ * How long the first frame waits, after the restore, for the first screen's
+ * early replies: on a near server they come while the scripts are still
+ * busy, and a first frame drawn with them spares the screen a second render.
+ */
+export const FIRST_FRAME_WAIT_MS = 50;
 
 type StartUpStore = { dispatch: Dispatch; getState(): RootState };
 
@@ -62,20 +71,38 @@ const begun = new WeakMap<StartUpStore, StartUp>();
  */
 export function beginStartUp(store: StartUpStore): void {
   if (begun.has(store)) return;
-  const work: StartUp = { state: NOT_BEGUN, listeners: new Set() };
-  begun.set(store, work);
   const update = (change: Partial<StartUpState>) => {
     work.state = { ...work.state, ...change };
     work.listeners.forEach((listener) => listener());
   };
-  void restore(store.dispatch).then((device) => {
-    const { user, userMode } = store.getState().data;
-    if (routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo)) {
-      requestPublicHome(store.dispatch);
-    }
-    update({ restored: true, device });
-  });
+  const firstFrame = restore(store.dispatch)
+    .then((device) => {
+      const { user, userMode } = store.getState().data;
+      const home = routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo);
+      const replies = home ? requestPublicHome(store.dispatch) : undefined;
+      update({ restored: true, device });
+      if (!replies) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise((resolve) => {
+        timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+      });
+      return Promise.race([replies, waited]).finally(() => clearTimeout(timer));
+    })
+    // never holds the first frame back for good
+    .then(() => undefined, () => undefined);
+  const work: StartUp = { state: NOT_BEGUN, listeners: new Set(), firstFrame };
+  begun.set(store, work);
   getVersion(store.dispatch, (versionNo) => update({ versionNo }));
+}
+
+/**
+ * Settles once the first frame can be drawn: the restore has ended and, where
+ * the public home comes first, its early replies have come or
+ * `FIRST_FRAME_WAIT_MS` have passed. Begins the start-up when it has not begun.
+ */
+export function firstFrameReady(store: StartUpStore): Promise<void> {
+  beginStartUp(store);
+  return (begun.get(store) as StartUp).firstFrame;
 }
 
 /** Start-up: restores the session and checks the version once, for the whole run. */

@@ -15,7 +15,7 @@ import {
   type FakeServer,
 } from '../../test-utils';
 import { RootNavigation } from '../RootNavigation';
-import { beginStartUp } from '../useRestoreAuthDetails';
+import { beginStartUp, FIRST_FRAME_WAIT_MS, firstFrameReady } from '../useRestoreAuthDetails';
 
 // the signed-in areas are their own tests' to draw; here only what the start-up sends counts
 jest.mock('../../parent/ParentRoutes', () => require('./support/mockGroup').mockGroupModule('ParentRoutes'));
@@ -163,4 +163,53 @@ it.each([
       ? [expect.stringMatching(VERSION), expect.stringMatching(BANNERS), expect.stringMatching(NEWS)]
       : [expect.stringMatching(VERSION)],
   );
+});
+
+describe('the first frame', () => {
+  const readyOf = (store: ReturnType<typeof makeStore>) => {
+    const state = { ready: false };
+    void firstFrameReady(store).then(() => {
+      state.ready = true;
+    });
+    return state;
+  };
+
+  it('waits for the public home\'s early replies, and for no more than they need', async () => {
+    const store = makeStore();
+    const first = readyOf(store);
+    await settle();
+    expect(first.ready).toBe(false);
+    await answer(VERSION, { body: [{ CurrentVersion: '1.0' }] });
+    await answer(BANNERS, { success: true, body: banners });
+    expect(first.ready).toBe(false);
+    await answer(NEWS, news);
+    expect(first.ready).toBe(true);
+  });
+
+  it('waits no longer than its bound when the replies are slow, and asks nothing more for it', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = makeStore();
+      const first = readyOf(store);
+      await settle();
+      await act(() => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 1));
+      expect(first.ready).toBe(false);
+      await act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(first.ready).toBe(true);
+      expect(requests).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not wait for a signed-in area, which asks for itself', async () => {
+    await AsyncStorage.setItem('@user', teacherRecord);
+    await AsyncStorage.setItem('@role', 'Teacher');
+    await credentialStore.setPassword('Teach%er=7');
+    const store = makeStore();
+    const first = readyOf(store);
+    await settle();
+    expect(first.ready).toBe(true);
+  });
 });

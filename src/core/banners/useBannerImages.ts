@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { usePageRequest } from '../pages';
+import { earlyReading, usePageRequest } from '../pages';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { BannerImage } from '../store/types';
 
@@ -22,9 +22,11 @@ export interface BannerImages {
  */
 export function useBannerImages({ reloadOnUserChange = false }: { reloadOnUserChange?: boolean } = {}): BannerImages {
   const dispatch = useDispatch();
-  const [answered, setAnswered] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const failedNow = useRef(false);
+  // a reply the start-up already has is taken on mount: the first frame shows what it brings
+  const [early] = useState(() => earlyReading(dispatch, 'images', {}));
+  const [answered, setAnswered] = useState(early !== undefined);
+  const [failed, setFailed] = useState(early !== undefined && early.kind !== 'ok');
+  const failedNow = useRef(failed);
   const { reload } = usePageRequest('images', {
     values: {},
     quiet: true,

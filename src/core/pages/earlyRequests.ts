@@ -21,7 +21,13 @@ const keyOf = (name: PageName, values: unknown) => `${name} ${JSON.stringify(val
  * knows which screen comes first). The screen's first load of the same page
  * and values takes this request's reading instead of asking again.
  */
-export function requestEarly<N extends PageName>(dispatch: Dispatch, name: N, values: PageValues<N>): void {
+export function requestEarly<N extends PageName>(
+  dispatch: Dispatch,
+  name: N,
+  values: PageValues<N>,
+  /** told of the reading as it comes, before the screen takes it */
+  onCame?: (reading: PageReading<N>) => void,
+): void {
   let entries = sentEarly.get(dispatch);
   if (!entries) {
     entries = new Map();
@@ -37,6 +43,7 @@ export function requestEarly<N extends PageName>(dispatch: Dispatch, name: N, va
     values,
     (reading) => {
       early.answered = true;
+      onCame?.(reading);
       if (early.taker) early.taker(reading as AnyReading);
       else early.reading = reading as AnyReading;
     },
@@ -77,3 +84,4 @@ export function earlyReading<N extends PageName>(
   const early = sentEarly.get(dispatch)?.get(keyOf(name, values));
   return early?.answered ? (early.reading as PageReading<N>) : undefined;
 }
+

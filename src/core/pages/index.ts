@@ -31,5 +31,5 @@ export {
   type UnreadablePolicy,
 } from './usePageRequest';
 export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';
-export { requestEarly, takeEarly } from './earlyRequests';
+export { earlyReading, requestEarly, takeEarly } from './earlyRequests';
 export { verdictText, type VerdictTexts } from './verdictText';

@@ -120,13 +120,14 @@ export function usePageRequest<N extends PageName>(
   const dispatch = useDispatch();
   const user = useSelector(selectUser);
   const navigation = useContext(NavigationContext);
+  // a reply the start-up already has for this screen shows in its first frame (the load takes it)
+  const [early] = useState(() => (options.sessionExpiry ? undefined : earlyReading(dispatch, name, options.values)));
   const [shown, setShown] = useState<{ value: V | null; for: readonly unknown[] | null }>(() => {
-    // a reply the start-up already has for this screen shows in its first frame (the load takes it)
-    const early = options.sessionExpiry ? undefined : earlyReading(dispatch, name, options.values);
     if (early?.kind === 'ok') return { value: early.value as V, for: askOf(name, options, user) };
     return { value: options.showEmptyFirst === false ? null : (emptyOf(name) as V), for: null };
   });
-  const [reading, setReading] = useState<PageReading<PageName> | undefined>(undefined);
+  // taking that reply then changes nothing, so the screen isn't rendered again for it
+  const [reading, setReading] = useState<PageReading<PageName> | undefined>(early?.kind === 'ok' ? early : undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
@@ -142,15 +143,22 @@ export function usePageRequest<N extends PageName>(
     }
     // a reply for values or a user the screen has left is dropped: the current ones are asked for
     const stillWanted = () => mounted() && sameValues(latest().askFor, askedFor);
-    setLoading(true);
     const values = (asked.values ?? {}) as PageValues<N>;
+    // the first load takes the reply of a request the start-up sent for this screen
+    const takesEarly = !loadedOnce.current && !asked.sessionExpiry;
+    const cameEarly = takesEarly && earlyReading(send, page, values) !== undefined;
+    const early = takesEarly ? takeEarly(send, page, values) : undefined;
+    loadedOnce.current = true;
+    // a reply that has come is taken at once: no loading in between
+    if (!early || !cameEarly) setLoading(true);
     const onGot = (got: PageReading<N>) => {
       if (!stillWanted()) return; // the current values' own request follows or is under way
       const now = latest().options;
       setLoading(false);
       setRefreshing(false);
       setReading(got as PageReading<PageName>);
-      const show = (value: V | null) => setShown({ value, for: askedFor });
+      const show = (value: V | null) =>
+        setShown((was) => (Object.is(was.value, value) && was.for !== null && sameValues(was.for, askedFor) ? was : { value, for: askedFor }));
       const unreadable = now.unreadable ?? 'blank';
       const apply = (policy: UnreadablePolicy) => {
         if (policy === 'blank') show(null);
@@ -164,9 +172,6 @@ export function usePageRequest<N extends PageName>(
       }
       now.onReading?.(got);
     };
-    // the first load takes the reply of a request the start-up sent for this screen
-    const early = loadedOnce.current || asked.sessionExpiry ? undefined : takeEarly(send, page, values);
-    loadedOnce.current = true;
     if (early) {
       early(onGot);
       return;
