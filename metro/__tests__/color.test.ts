@@ -38,6 +38,7 @@ const inputs = [
   'white',
   'black',
   'rebeccapurple',
+  'navy',
   'transparent',
   undefined,
 ];
@@ -71,7 +72,7 @@ describe('the browser build\'s colour module', () => {
     expect(Shim(faded).string()).toBe(Library(Library('#1E3A8A').fade(0.5)).string());
   });
 
-  it.each(['not a colour', '#12', 'rgb(1, 2)', ''])('refuses %j as the library does', (input) => {
+  it.each(['not a colour', 'notacolour', 'White', '#12', 'rgb(1, 2)', ''])('refuses %j as the library does', (input) => {
     expect(() => Library(input)).toThrow();
     expect(() => Shim(input)).toThrow('Unable to parse color');
   });

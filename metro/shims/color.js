@@ -3,7 +3,8 @@
 // write it back, with the library's own arithmetic and output. The library with its converters
 // between every colour model is 22 KiB of the start bundle; the stack's card calls it as it is
 // drawn, so it can't wait for a chunk. metro/__tests__/color.test.js holds this to the library.
-import colorNames from 'color-name';
+// react-native-web's own colour parser: its table of CSS colour names is in the bundle already
+import processColor from 'react-native-web/dist/exports/processColor';
 
 const clamp = (value, min, max) => Math.min(Math.max(min, value), max);
 const toPlaces = (places) => (value) => Number(value.toFixed(places));
@@ -40,8 +41,10 @@ function parseRgb(text) {
     rgba.push(alphaOf(match));
   } else if ((match = text.match(KEYWORD))) {
     if (match[1] === 'transparent') return [0, 0, 0, 0];
-    if (!Object.prototype.hasOwnProperty.call(colorNames, match[1])) return null;
-    return [...colorNames[match[1]], 1];
+    // a CSS colour name, as ARGB
+    const argb = processColor(match[1]);
+    if (typeof argb !== 'number') return null;
+    return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, 1];
   } else {
     return null;
   }
