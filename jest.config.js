@@ -1,10 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
   // A worker whose heap has passed this after a file is replaced by a fresh one. Nothing keeps a
-  // worker alive at the end of the run, but a process holding 700-800 MB takes longer to go than
-  // the 500 ms Jest waits for it when the machine is loaded, and Jest then kills it and prints
-  // "A worker process has failed to exit gracefully". Fresh workers end with a quarter of that.
-  workerIdleMemoryLimit: '512MB',
+  // worker alive at the end of the run, but a process goes only once the system has taken back its
+  // memory, and on a loaded machine that took 0.3-0.5 s for the 500-800 MB a worker held after
+  // the screen suites: longer than the 500 ms Jest waits before it kills the worker and prints "A
+  // worker process has failed to exit gracefully". Workers that end under this limit go in time.
+  workerIdleMemoryLimit: '300MB',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   // A test's time limit ends a hang; it is not a speed target (bench/ holds those). On a

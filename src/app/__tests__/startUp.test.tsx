@@ -175,15 +175,21 @@ describe('the first frame', () => {
   };
 
   it('waits for the public home\'s early replies, and for no more than they need', async () => {
-    const store = makeStore();
-    const first = readyOf(store);
-    await settle();
-    expect(first.ready).toBe(false);
-    await answer(VERSION, { body: [{ CurrentVersion: '1.0' }] });
-    await answer(BANNERS, { success: true, body: banners });
-    expect(first.ready).toBe(false);
-    await answer(NEWS, news);
-    expect(first.ready).toBe(true);
+    // a stopped clock: however long the machine takes, the wait's bound never ends it here
+    jest.useFakeTimers();
+    try {
+      const store = makeStore();
+      const first = readyOf(store);
+      await settle();
+      expect(first.ready).toBe(false);
+      await answer(VERSION, { body: [{ CurrentVersion: '1.0' }] });
+      await answer(BANNERS, { success: true, body: banners });
+      expect(first.ready).toBe(false);
+      await answer(NEWS, news);
+      expect(first.ready).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('waits no longer than its bound when the replies are slow, and asks nothing more for it', async () => {
