@@ -50,9 +50,10 @@ interface StartUp {
 }
 
 /**
- * How long the first frame waits, after the restore, for the first screen's
- * early replies: on a near server they come while the scripts are still
- * busy, and a first frame drawn with them spares the screen a second render.
+ * How long the first frame waits, from the start-up's beginning, for the
+ * restore and the first screen's early replies: on a near server they come
+ * while the scripts are still busy, and a first frame drawn with them spares
+ * the screen a second render. A longer restore shows the splash as before.
  */
 export const FIRST_FRAME_WAIT_MS = 50;
 
@@ -75,19 +76,20 @@ export function beginStartUp(store: StartUpStore): void {
     work.state = { ...work.state, ...change };
     work.listeners.forEach((listener) => listener());
   };
-  const firstFrame = restore(store.dispatch)
-    .then((device) => {
-      const { user, userMode } = store.getState().data;
-      const home = routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo);
-      const replies = home ? requestPublicHome(store.dispatch) : undefined;
-      update({ restored: true, device });
-      if (!replies) return undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const waited = new Promise((resolve) => {
-        timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
-      });
-      return Promise.race([replies, waited]).finally(() => clearTimeout(timer));
-    })
+  const restoredAndAnswered = restore(store.dispatch).then((device) => {
+    const { user, userMode } = store.getState().data;
+    const home = routeGroupName(user, userMode) === 'Login' && !isUpdateRequired(device?.app_version, work.state.versionNo);
+    const replies = home ? requestPublicHome(store.dispatch) : undefined;
+    update({ restored: true, device });
+    return replies;
+  });
+  // the bound counts from now: a restore that takes longer draws the splash meanwhile
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise((resolve) => {
+    timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+  });
+  const firstFrame = Promise.race([restoredAndAnswered, bound])
+    .finally(() => clearTimeout(timer))
     // never holds the first frame back for good
     .then(() => undefined, () => undefined);
   const work: StartUp = { state: NOT_BEGUN, listeners: new Set(), firstFrame };
@@ -97,8 +99,9 @@ export function beginStartUp(store: StartUpStore): void {
 
 /**
  * Settles once the first frame can be drawn: the restore has ended and, where
- * the public home comes first, its early replies have come or
- * `FIRST_FRAME_WAIT_MS` have passed. Begins the start-up when it has not begun.
+ * the public home comes first, its early replies have come; or else once
+ * `FIRST_FRAME_WAIT_MS` have passed since the start-up began. Begins the
+ * start-up when it has not begun.
  */
 export function firstFrameReady(store: StartUpStore): Promise<void> {
   beginStartUp(store);

@@ -209,6 +209,24 @@ describe('the first frame', () => {
     }
   });
 
+  it('waits no longer than its bound for a slow restore, so that the splash shows meanwhile', async () => {
+    jest.useFakeTimers();
+    // the first read of the stored session never ends
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise(() => undefined));
+    try {
+      const first = readyOf(makeStore());
+      await settle();
+      await act(() => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 1));
+      expect(first.ready).toBe(false);
+      await act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(first.ready).toBe(true);
+      expect(requests.filter((request) => BANNERS.test(request.url) || NEWS.test(request.url))).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('does not wait for a signed-in area, which asks for itself', async () => {
     await AsyncStorage.setItem('@user', teacherRecord);
     await AsyncStorage.setItem('@role', 'Teacher');
