@@ -4,8 +4,11 @@ module.exports = {
   // worker alive at the end of the run, but a process goes only once the system has taken back its
   // memory, and on a loaded machine that took 0.3-0.5 s for the 500-800 MB a worker held after
   // the screen suites: longer than the 500 ms Jest waits before it kills the worker and prints "A
-  // worker process has failed to exit gracefully". Workers that end under this limit go in time.
+  // worker process has failed to exit gracefully". Workers that end under this limit go in time,
+  // and half the cores for workers leave the system room to take the memory back while other
+  // work runs beside the tests.
   workerIdleMemoryLimit: '300MB',
+  maxWorkers: '50%',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   // A test's time limit ends a hang; it is not a speed target (bench/ holds those). On a

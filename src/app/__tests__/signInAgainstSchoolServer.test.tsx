@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startSchoolServer, type SchoolServer } from '../../../school-server/src/server';
@@ -128,6 +128,9 @@ it.each([
     </Provider>,
   );
   expect(await screen.findByTestId('LoginStack')).toBeTruthy();
+  // as a visitor does, sign in once the home has what it asked for
+  const startUpPages = ['AppFlashimagesING.aspx', 'NewsING.aspx', 'PlaystoreUpdate.aspx'];
+  await waitFor(async () => expect((await serverLog()).map((entry) => entry.page).sort()).toEqual(startUpPages));
 
   await signInThroughServer(store, creator, account, mode);
   expect(screen.getByTestId(group)).toBeTruthy();
@@ -147,7 +150,7 @@ it.each([
   expect(JSON.parse(signInEntry?.body ?? '{}')).toEqual({ ...account, deviceId: '' });
   // before the sign-in only the start-up's own requests, none of them with credentials
   const before = log.slice(0, log.indexOf(signInEntry as LogEntry));
-  expect(before.map((entry) => entry.page).sort()).toEqual(['AppFlashimagesING.aspx', 'NewsING.aspx', 'PlaystoreUpdate.aspx']);
+  expect(before.map((entry) => entry.page).sort()).toEqual(startUpPages);
   expect(before.map((entry) => entry.query)).toEqual(['', '', '']);
   const withCredentials = log.filter((entry) => !before.includes(entry) && entry.page !== page && entry.page !== 'PlaystoreUpdate.aspx');
   expect(withCredentials.map((entry) => entry.page)).toEqual(['GetUnits.aspx', 'CircularING.aspx']);
