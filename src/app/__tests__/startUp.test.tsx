@@ -174,12 +174,16 @@ describe('the first frame', () => {
     return state;
   };
 
-  it('waits for the public home\'s early replies, and for no more than they need', async () => {
-    // a stopped clock: however long the machine takes, the wait's bound never ends it here
-    jest.useFakeTimers();
-    try {
-      const store = makeStore();
-      const first = readyOf(store);
+  describe('on a stopped clock, so that however long the machine takes the bound ends nothing by itself', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('waits for the public home\'s early replies, and for no more than they need', async () => {
+      const first = readyOf(makeStore());
       await settle();
       expect(first.ready).toBe(false);
       await answer(VERSION, { body: [{ CurrentVersion: '1.0' }] });
@@ -187,33 +191,22 @@ describe('the first frame', () => {
       expect(first.ready).toBe(false);
       await answer(NEWS, news);
       expect(first.ready).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('waits no longer than its bound when the replies are slow, and asks nothing more for it', async () => {
-    jest.useFakeTimers();
-    try {
-      const store = makeStore();
-      const first = readyOf(store);
-      await settle();
-      await act(() => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 1));
-      expect(first.ready).toBe(false);
-      await act(() => jest.advanceTimersByTime(1));
-      await settle();
-      expect(first.ready).toBe(true);
-      expect(requests).toHaveLength(3);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('waits no longer than its bound for a slow restore, so that the splash shows meanwhile', async () => {
-    jest.useFakeTimers();
-    // the first read of the stored session never ends
-    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise(() => undefined));
-    try {
+    const homePages = (list: FakeRequest[]) => list.filter((request) => BANNERS.test(request.url) || NEWS.test(request.url));
+    const slowCases: [string, () => void, number][] = [
+      ['the replies are slow, and asks nothing more for it', () => {}, 2],
+      [
+        'the restore is slow, so that the splash shows meanwhile',
+        // the first read of the stored session never ends
+        () => {
+          jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise(() => undefined));
+        },
+        0,
+      ],
+    ];
+    it.each(slowCases)('waits no longer than its bound when %s', async (_case, slow, homeRequests) => {
+      slow();
       const first = readyOf(makeStore());
       await settle();
       await act(() => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS - 1));
@@ -221,10 +214,8 @@ describe('the first frame', () => {
       await act(() => jest.advanceTimersByTime(1));
       await settle();
       expect(first.ready).toBe(true);
-      expect(requests.filter((request) => BANNERS.test(request.url) || NEWS.test(request.url))).toHaveLength(0);
-    } finally {
-      jest.useRealTimers();
-    }
+      expect(homePages(requests)).toHaveLength(homeRequests);
+    });
   });
 
   it('does not wait for a signed-in area, which asks for itself', async () => {
