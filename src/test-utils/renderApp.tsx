@@ -54,8 +54,8 @@ export const ignoreActions: Dispatch = (action) => action;
 
 /** Nobody signed in and nothing stored: call in beforeEach of suites that sign in. */
 export async function resetSession(): Promise<void> {
+  // the sign-out drops the token too
   session.logout(ignoreActions);
-  session.setToken(null);
   await AsyncStorage.clear();
   await credentialStore.removePassword();
 }

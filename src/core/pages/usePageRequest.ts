@@ -150,7 +150,7 @@ export function usePageRequest<N extends PageName>(
     const early = takesEarly ? takeEarly(send, page, values) : undefined;
     loadedOnce.current = true;
     // a reply that has come is taken at once: no loading in between
-    if (!early || !cameEarly) setLoading(true);
+    if (!cameEarly) setLoading(true);
     const onGot = (got: PageReading<N>) => {
       if (!stillWanted()) return; // the current values' own request follows or is under way
       const now = latest().options;

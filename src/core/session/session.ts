@@ -123,10 +123,6 @@ export const session = {
     dispatch(A.loginSuccess());
   },
 
-  setToken(next?: string | null): void {
-    holdToken(next);
-  },
-
   /**
    * The persisted user with its password, or null. A record from an earlier
    * version still holds its password: it is used as it is, and the password is
