@@ -41,8 +41,46 @@ export function holdToken(next?: string | null): void {
   token = next ?? null;
 }
 
+/**
+ * Which session is signed in: it changes whenever the user, or the mode, is
+ * another one (a sign-in, a restore, a switch, a sign-out), not when a new
+ * password replaces the record.
+ */
+let sessionNo = 0;
+/** Which session choice is the latest: it changes at every sign-in, switch or sign-out the user starts. */
+let choiceNo = 0;
+
+/** What a wait for a reply holds, to ask when the reply lands whether it is still wanted. */
+export interface SessionTicket {
+  readonly session: number;
+  readonly choice: number;
+}
+
+/** Taken when a request (a reading or a write) goes out. */
+export function sessionTicket(): SessionTicket {
+  return { session: sessionNo, choice: choiceNo };
+}
+
+/** A sign-in, a switch or a sign-out was started: session operations still waiting on an earlier one no longer apply. */
+export function newSessionChoice(): SessionTicket {
+  choiceNo += 1;
+  return sessionTicket();
+}
+
+/** The session that took the ticket is still the one signed in: a reading's or a write's reply still belongs. */
+export function sameSession(ticket: SessionTicket): boolean {
+  return ticket.session === sessionNo;
+}
+
+/** As `sameSession`, and no later sign-in, switch or sign-out was started: a session operation's reply still applies. */
+export function latestChoice(ticket: SessionTicket): boolean {
+  return sameSession(ticket) && ticket.choice === choiceNo;
+}
+
 /** For the session module only: the held user and the mode it is stored under. */
 export function holdSession(user: SessionUser | null, mode: string | null): void {
+  const sameOne = user !== null && current !== null && String(user.id) === String(current.id) && mode === currentMode;
+  if (!sameOne) sessionNo += 1;
   current = user;
   currentMode = mode;
 }
