@@ -10,20 +10,22 @@ import {
   createMonth,
   dayIndexOf,
   dayText,
+  firstMonthOf,
   marksOf,
   monthChangeOf,
   monthLabels,
   nextMonthOf,
   prevMonthOf,
   readDayText,
+  timeOf,
   weekdayHeader,
   type CalendarCell,
-  type DayParts,
   type MonthChange,
 } from './calendarGrid';
 import { colors } from './colors';
 import { AppIcon } from './icons';
 import { useLatest } from './useLatest';
+import { useToday } from './useToday';
 
 export interface BCalendarProps {
   /** "dd-mm-yyyy": the day drawn as selected, and the month shown first. */
@@ -36,17 +38,6 @@ export interface BCalendarProps {
   minDateSelection?: string;
 }
 
-const toTime = ({ day, month, year }: DayParts) => new Date(year, month - 1, day).getTime();
-
-function firstMonth(dateSelected: string | undefined, minDate: DayParts | null, today: Date) {
-  if (dateSelected) {
-    const { month, year } = readDayText(dateSelected);
-    return { month, year };
-  }
-  if (minDate && toTime(minDate) > today.getTime()) return { month: minDate.month, year: minDate.year };
-  return { month: today.getMonth() + 1, year: today.getFullYear() };
-}
-
 /** One month in six weeks; months are browsed with the arrows or by tapping a blank cell. */
 export function BCalendar({
   dateSelected,
@@ -56,9 +47,10 @@ export function BCalendar({
   attendanceData,
   minDateSelection,
 }: BCalendarProps) {
-  const [today] = useState(() => new Date());
+  // read again when the screen is opened again, so a calendar kept mounted marks the new day
+  const today = readDayText(useToday('dd-mm-yyyy'));
   const minDate = minDateSelection ? readDayText(minDateSelection) : null;
-  const [shown, setShown] = useState(() => firstMonth(dateSelected, minDate, today));
+  const [shown, setShown] = useState(() => firstMonthOf(dateSelected, minDate, today));
   const dayIdx = dayIndexOf(firstDayOfWeek);
   const grid = createMonth(shown.month, shown.year, dayIdx);
   const monthTxt = monthLabels[shown.month - 1];
@@ -78,10 +70,10 @@ export function BCalendar({
   const selected = dateSelected ? readDayText(dateSelected) : null;
 
   const isCurrDay = (cell: CalendarCell) =>
-    cell.day === today.getDate() && cell.month === today.getMonth() + 1 && cell.year === today.getFullYear();
+    cell.day === today.day && cell.month === today.month && cell.year === today.year;
   const isSelectedDay = (cell: CalendarCell) =>
     !!selected && cell.day === selected.day && cell.month === selected.month && cell.year === selected.year;
-  const isDeactivated = (cell: CalendarCell) => !!minDate && toTime(cell) < toTime(minDate);
+  const isDeactivated = (cell: CalendarCell) => !!minDate && timeOf(cell) < timeOf(minDate);
 
   const selectDate = (cell: CalendarCell) => {
     if (isDeactivated(cell)) return;

@@ -29,13 +29,13 @@ export const DateSerivce = {
     return new Date(Number(year), Number(month), 0).getDate();
   },
 
-  getTodayString(format = 'dd-mm-yyyy'): string {
-    const today = new Date();
+  /** The local calendar day of `now` (the clock's, when not given) in `format`. */
+  getTodayString(format = 'dd-mm-yyyy', now = new Date()): string {
     return fill(
       format,
-      String(DateSerivce.preZero(today.getDate())),
-      String(DateSerivce.preZero(today.getMonth() + 1)),
-      String(today.getFullYear()),
+      String(DateSerivce.preZero(now.getDate())),
+      String(DateSerivce.preZero(now.getMonth() + 1)),
+      String(now.getFullYear()),
     );
   },
 };

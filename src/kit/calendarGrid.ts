@@ -40,6 +40,22 @@ export function readDayText(text: string): DayParts {
   return { day: Number(text.slice(0, 2)), month: Number(text.slice(3, 5)), year: Number(text.slice(6, 10)) };
 }
 
+/** Midnight at the start of the day, local time. */
+export const timeOf = ({ day, month, year }: DayParts): number => new Date(year, month - 1, day).getTime();
+
+/**
+ * The month a calendar shows first: that of `dateSelected` ("dd-mm-yyyy"),
+ * else today's, or the month of `minDate` when that lies after today.
+ */
+export function firstMonthOf(dateSelected: string | undefined, minDate: DayParts | null, today: DayParts): { month: number; year: number } {
+  if (dateSelected) {
+    const { month, year } = readDayText(dateSelected);
+    return { month, year };
+  }
+  if (minDate && timeOf(minDate) > timeOf(today)) return { month: minDate.month, year: minDate.year };
+  return { month: today.month, year: today.year };
+}
+
 export function dayText(day: number, month: number, year: number): string {
   return `${DateSerivce.preZero(day)}-${DateSerivce.preZero(month)}-${year}`;
 }

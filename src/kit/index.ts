@@ -43,3 +43,4 @@ export { BSelect, type SelectRecord } from './BSelect';
 export { BTiles, type BTileItem } from './BTiles';
 export { useLatest } from './useLatest';
 export { useMounted } from './useMounted';
+export { useCalendarToday, useToday, useTodayUnlessPicked } from './useToday';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { LeaveForm, ResultDialog, useLeaveApplication } from '../../core/leave';
-import { DateSerivce } from '../../core/services';
-import { CHeader, commonStyles } from '../../kit';
+import { CHeader, commonStyles, useTodayUnlessPicked } from '../../kit';
 import type { ParentNavigation } from '../parentNavigation';
 
 /** A leave application for one day; the day and the reason stay for the next one. */
 export function ParentApplyLeaveScreen({ navigation }: { navigation: ParentNavigation }) {
-  const [date, setDate] = useState(() => DateSerivce.getTodayString('mm/dd/yyyy'));
+  // today's until a day is picked; a picked day stays for the next application
+  const [date, setDate] = useTodayUnlessPicked('mm/dd/yyyy');
   const [reason, setReason] = useState('');
   const application = useLeaveApplication(navigation, 'applyStudentLeave');
 

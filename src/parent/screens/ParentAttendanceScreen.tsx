@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMonthRequest } from '../../core/pages';
-import { DateSerivce } from '../../core/services';
 import { BCalendar } from '../../kit/BCalendar';
 import { BText } from '../../kit/BText';
 import { CHeader } from '../../kit/CHeader';
 import { commonStyles } from '../../kit/commonStyles';
 import { MonthTotals, type MonthTotal } from '../../kit/MonthTotals';
+import { useCalendarToday } from '../../kit/useToday';
 import type { ParentNavigation } from '../parentNavigation';
 
 const TOTALS: readonly MonthTotal[] = [
@@ -18,21 +17,22 @@ const TOTALS: readonly MonthTotal[] = [
 
 /** The student's attendance one month at a time, with the month's totals. */
 export function ParentAttendanceScreen({ navigation }: { navigation?: ParentNavigation }) {
-  const [today] = useState(() => DateSerivce.getTodayString('dd-mm-yyyy'));
   // a record belongs to one student and one month: another month or a
   // sibling's session never shows it as its own
-  const { record, onMonthChange } = useMonthRequest('attendance', {
+  const { month, record, onMonthChange } = useMonthRequest('attendance', {
     valuesOf: ({ from, to }) => ({ dateFrom: from, dateTo: to }),
     sessionExpiry: true,
     reloadOnUserChange: true,
   });
+  const calendar = useCalendarToday(month);
 
   return (
     <View style={commonStyles.screenContainer}>
       <CHeader navigation={navigation} backIcon bold middleText="Attendance" />
       <ScrollView contentContainerStyle={styles.content} testID="attendance-screen">
         <BCalendar
-          dateSelected={today}
+          key={calendar.key}
+          dateSelected={calendar.today}
           attendanceData={record ?? undefined}
           onMonthChange={onMonthChange}
           onDateSelect={() => undefined}

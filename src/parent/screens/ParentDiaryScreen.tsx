@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RequestList } from '../../core/lists';
 import { textOf, usePageRequest, type Row } from '../../core/pages';
 import { DateSerivce } from '../../core/services';
-import { BInput, BText, CHeader, FieldCard, commonStyles, type DateChange } from '../../kit';
+import { BInput, BText, CHeader, FieldCard, commonStyles, useTodayUnlessPicked, type DateChange } from '../../kit';
 import type { ParentNavigation } from '../parentNavigation';
 
 const LINES: readonly { label: string; field: string }[] = [
@@ -17,8 +16,8 @@ const LINES: readonly { label: string; field: string }[] = [
 
 /** The teacher log of one day, as the teachers wrote it for the signed-in student. */
 export function ParentDiaryScreen({ navigation }: { navigation?: ParentNavigation }) {
-  // "mm/dd/yyyy", the form the diary page takes
-  const [date, setDate] = useState(() => DateSerivce.getTodayString('mm/dd/yyyy'));
+  // "mm/dd/yyyy", the form the diary page takes; today's until a day is picked
+  const [date, setDate] = useTodayUnlessPicked('mm/dd/yyyy');
   const diary = usePageRequest('diary', {
     values: { date },
     sessionExpiry: true,

@@ -15,6 +15,7 @@ import {
   FloatingAddButton,
   colors,
   commonStyles,
+  useTodayUnlessPicked,
   type KitNavigation,
 } from '../../kit';
 import { todayScreenDate } from '../screenDate';
@@ -78,12 +79,8 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
   addRoute,
   testID,
 }: DatedListScreenProps<N, Row>) {
-  const [date, setDate] = useState(todayScreenDate);
-  const [seenRefresh, setSeenRefresh] = useState(refreshNumber);
-  if (!Object.is(seenRefresh, refreshNumber)) {
-    setSeenRefresh(refreshNumber);
-    setDate(todayScreenDate());
-  }
+  // today's until a day is picked; each arrival with a fresh refreshNumber sets it back to today's
+  const [date, setDate] = useTodayUnlessPicked('mm/dd/yyyy', refreshNumber);
 
   const list = usePageRequest(page, {
     values: values(date),

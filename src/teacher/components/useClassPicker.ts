@@ -3,8 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { requestPage, textOf, type PageValues, type Row } from '../../core/pages';
-import type { DropdownOption } from '../../kit';
-import { todayScreenDate } from '../screenDate';
+import { useTodayUnlessPicked, type DropdownOption } from '../../kit';
 
 export type PickerLevel = 'class' | 'section' | 'subject' | 'optionalSubject' | 'subSubject' | 'unit';
 type DependentLevel = Exclude<PickerLevel, 'class' | 'unit'>;
@@ -55,8 +54,6 @@ export interface ClassPickerOptions {
   levels: readonly Exclude<PickerLevel, 'class'>[];
   /** a fresh value from a plus button resets the date to today's and reloads the chain */
   refreshNumber?: unknown;
-  /** the date stays that of the first showing */
-  keepDate?: boolean;
 }
 
 /**
@@ -221,10 +218,10 @@ function choiceOf(date: string, levels: typeof INITIAL): PickerChoice {
  * already left is dropped and the current choice is asked for again (its own
  * request may have met the busy lane).
  */
-export function useClassPicker({ levels: inUse, refreshNumber, keepDate = false }: ClassPickerOptions): ClassPicker {
+export function useClassPicker({ levels: inUse, refreshNumber }: ClassPickerOptions): ClassPicker {
   const dispatch = useDispatch();
-  const [date, setDate] = useState(todayScreenDate);
-  const [seenRefresh, setSeenRefresh] = useState(refreshNumber);
+  // today's until a day is picked: the screen opened again on another day works on that day
+  const [date, setDate] = useTodayUnlessPicked('mm/dd/yyyy', refreshNumber);
   const [open, setOpen] = useState(true);
   const [levels, setLevels] = useState(INITIAL);
   const [chain] = useState(() => createChain(dispatch, inUse, setLevels));
@@ -232,11 +229,6 @@ export function useClassPicker({ levels: inUse, refreshNumber, keepDate = false 
   useLayoutEffect(() => {
     dateNow.current = date;
   });
-
-  if (!Object.is(seenRefresh, refreshNumber)) {
-    setSeenRefresh(refreshNumber);
-    if (!keepDate) setDate(todayScreenDate());
-  }
 
   useEffect(() => {
     chain.start();

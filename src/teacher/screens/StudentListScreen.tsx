@@ -72,7 +72,7 @@ export interface StudentListScreenProps {
 /** A section's students with photo, roll number, a phone to call and the address. */
 export function StudentListScreen({ navigation, route }: StudentListScreenProps) {
   const dispatch = useDispatch();
-  const picker = useClassPicker({ levels: ['section'], refreshNumber: route?.params?.refreshNumber, keepDate: true });
+  const picker = useClassPicker({ levels: ['section'], refreshNumber: route?.params?.refreshNumber });
   const [students, setStudents] = useState<Row[] | null>(null);
 
   const load = () =>

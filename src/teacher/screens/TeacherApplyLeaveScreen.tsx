@@ -3,8 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { LeaveForm, ResultDialog, useLeaveApplication } from '../../core/leave';
 import { textOf, usePageRequest } from '../../core/pages';
-import { BText, CDropdown, CHeader, colors, commonStyles, fonts, type DropdownOption, type KitNavigation } from '../../kit';
-import { todayScreenDate } from '../screenDate';
+import {
+  BText,
+  CDropdown,
+  CHeader,
+  colors,
+  commonStyles,
+  fonts,
+  useTodayUnlessPicked,
+  type DropdownOption,
+  type KitNavigation,
+} from '../../kit';
 
 export interface TeacherApplyLeaveScreenProps {
   navigation: KitNavigation;
@@ -14,12 +23,8 @@ export interface TeacherApplyLeaveScreenProps {
 /** The teacher's own leave application: a day, a reason from the school's list, remarks. */
 export function TeacherApplyLeaveScreen({ navigation, route }: TeacherApplyLeaveScreenProps) {
   const refreshNumber = route?.params?.refreshNumber;
-  const [date, setDate] = useState(todayScreenDate);
-  const [seenRefresh, setSeenRefresh] = useState(refreshNumber);
-  if (!Object.is(seenRefresh, refreshNumber)) {
-    setSeenRefresh(refreshNumber);
-    setDate(todayScreenDate());
-  }
+  // each arrival through "+" sets the day back to today's
+  const [date, setDate] = useTodayUnlessPicked('mm/dd/yyyy', refreshNumber);
   const [chosen, setChosen] = useState<string>('');
   const [remarks, setRemarks] = useState('');
   const application = useLeaveApplication(navigation, 'applyTeacherLeave');

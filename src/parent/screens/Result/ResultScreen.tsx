@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RequestList } from '../../../core/lists';
 import { textOf, usePageRequest, type Row } from '../../../core/pages';
-import { AppIcon, BCard, BText, BTouchable, CHeader, colors, commonStyles, dimensions } from '../../../kit';
+import { AppIcon, BCard, BText, BTouchable, CHeader, colors, commonStyles, dimensions, useToday } from '../../../kit';
 import type { ParentNavigation } from '../../parentNavigation';
 
 // "Exam Name:", three no-break spaces and a blank
@@ -13,7 +13,10 @@ const EXAM_NAME = 'Exam Name: \u00a0\u00a0\u00a0 ';
 export function ResultScreen({ navigation }: { navigation?: ParentNavigation }) {
   // a list that did not come is asked for again when the screen is shown again
   const [failed, setFailed] = useState(false);
+  // the units are the school year's: shown again on another day, the screen asks for them again
+  const today = useToday();
   const units = usePageRequest('units', {
+    reloadOn: [today],
     quiet: true,
     unreadable: 'keep',
     reloadOnFocus: failed,

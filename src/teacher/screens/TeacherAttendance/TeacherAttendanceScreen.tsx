@@ -1,10 +1,22 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageWrite } from '../../../core/forms';
 import { useMonthRequest, verdictText } from '../../../core/pages';
-import { DateSerivce, showToast } from '../../../core/services';
-import { BButton, BCalendar, BText, CHeader, MonthTotals, commonStyles, dimensions, type KitNavigation, type MonthTotal } from '../../../kit';
+import { showToast } from '../../../core/services';
+import {
+  BButton,
+  BCalendar,
+  BText,
+  CHeader,
+  MonthTotals,
+  commonStyles,
+  dimensions,
+  useCalendarToday,
+  type KitNavigation,
+  type MonthTotal,
+} from '../../../kit';
+import { presenceDate } from '../../screenDate';
 import { withAbsentDays } from './absentDays';
 
 export const PRESENCE_TOAST_MS = 1500;
@@ -16,12 +28,6 @@ const TOTALS: readonly MonthTotal[] = [
   { field: 'THL', label: 'Total Half Leave: ', colour: '#00e' },
 ];
 
-/** The presence page takes the first day of the running month, "MM/01/YYYY". */
-function firstOfThisMonth(): string {
-  const today = new Date();
-  return `${DateSerivce.preZero(today.getMonth() + 1)}/01/${today.getFullYear()}`;
-}
-
 export interface TeacherAttendanceScreenProps {
   navigation: KitNavigation;
   route?: { params?: { refreshNumber?: unknown } };
@@ -29,16 +35,17 @@ export interface TeacherAttendanceScreenProps {
 
 /** The teacher's own month of attendance with its totals, and the day's presence mark. */
 export function TeacherAttendanceScreen({ navigation, route }: TeacherAttendanceScreenProps) {
-  const [today] = useState(() => DateSerivce.getTodayString('dd-mm-yyyy'));
   const { month, record, onMonthChange } = useMonthRequest('teacherAttendance', {
     valuesOf: ({ from, to }) => ({ datefrom: from, dateto: to }),
     sessionExpiry: true,
   });
+  // a tile's fresh refreshNumber builds the calendar again, on the month of the day it is pressed
+  const calendar = useCalendarToday(month, route?.params?.refreshNumber);
   const marks = useMemo(() => (record ? withAbsentDays(record, month) : record), [record, month]);
 
   const sendPresence = usePageWrite('markPresence');
   const markPresence = () =>
-    sendPresence({ Date: firstOfThisMonth(), status: 'P' }, (reading) => {
+    sendPresence({ Date: presenceDate(), status: 'P' }, (reading) => {
       const text = verdictText(reading, { accepted: 'Success', failed: 'Failed', connectionText: false }) ?? '';
       showToast(reading.kind === 'ok' ? 'success' : 'error', text, '', PRESENCE_TOAST_MS);
     });
@@ -47,10 +54,9 @@ export function TeacherAttendanceScreen({ navigation, route }: TeacherAttendance
     <View style={commonStyles.screenContainer} testID="teacher-attendance">
       <CHeader navigation={navigation} backIcon bold middleText="Attendance" />
       <ScrollView contentContainerStyle={styles.content}>
-        {/* a tile's fresh refreshNumber builds the calendar again, back at the current month */}
         <BCalendar
-          key={String(route?.params?.refreshNumber ?? '')}
-          dateSelected={today}
+          key={calendar.key}
+          dateSelected={calendar.today}
           attendanceData={marks ?? undefined}
           onMonthChange={onMonthChange}
           onDateSelect={() => undefined}
