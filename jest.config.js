@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // the preset's environment, which can also set the time zone for a test (src/test-utils/clock.ts)
+  testEnvironment: './jest/clockEnvironment.js',
   // A worker whose heap has passed this after a file is replaced by a fresh one. Nothing keeps a
   // worker alive at the end of the run, but a process goes only once the system has taken back its
   // memory, and on a loaded machine that took 0.3-0.5 s for the 500-800 MB a worker held after

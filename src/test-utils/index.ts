@@ -5,3 +5,4 @@ export { pictureSources } from './drawnPictures';
 export { listHolding, scrollListTo, type ListWindow } from './scrollList';
 export { settle } from './settle';
 export { signIn, switchUser } from './session';
+export { fakeAppState, moveClockTo, setTimeZone } from './clock';
