@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { BCalendar } from '../BCalendar';
 import { BCalendarModal } from '../BCalendarModal';
 import type { MonthChange } from '../calendarGrid';
+import { fakeAppState, moveClockTo } from '../../test-utils/clock';
 
 const TODAY = new Date(2025, 4, 20, 9, 30); // 20 May 2025
 
@@ -113,6 +114,20 @@ describe('BCalendar days', () => {
     expect(screen.getByTestId('calendar-day-box-14')).toHaveStyle({ backgroundColor: '#fee5e6' });
     expect(within(screen.getByTestId('calendar-day-box-14')).getByText('14')).toHaveStyle({ color: '#027b1e' });
     expect(within(screen.getByTestId('calendar-day-box-20')).getByText('20')).toHaveStyle({ color: '#04641a' });
+  });
+
+  it('marks the new today once the app is back from the background after midnight', async () => {
+    jest.setSystemTime(new Date(2025, 4, 20, 23, 58));
+    const appState = fakeAppState();
+    render(<BCalendar dateSelected="14-05-2025" />);
+    const numberOf = (day: number) => within(screen.getByTestId(`calendar-day-box-${day}`)).getByText(String(day));
+    expect(numberOf(20)).toHaveStyle({ color: '#04641a' });
+
+    moveClockTo(new Date(2025, 4, 21, 0, 2));
+    await appState.backFromBackground();
+    expect(numberOf(21)).toHaveStyle({ color: '#04641a' });
+    expect(numberOf(20)).not.toHaveStyle({ color: '#04641a' });
+    expect(title()).toHaveTextContent('MAY 2025');
   });
 
   it('today selected shows the selected colours, not today’s', () => {

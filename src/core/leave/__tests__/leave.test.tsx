@@ -1,7 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { installFakeServer, makeStore, renderWithStore, reply, resetSession, settle, signIn, type FakeReply, type FakeServer } from '../../../test-utils';
+import {
+  fakeAppState,
+  installFakeServer,
+  makeStore,
+  moveClockTo,
+  renderWithStore,
+  reply,
+  resetSession,
+  settle,
+  signIn,
+  type FakeReply,
+  type FakeServer,
+} from '../../../test-utils';
 import { ASHA } from '../../../parent/__tests__/support/parentSession';
 import { ParentApplyLeaveScreen } from '../../../parent/screens/ParentApplyLeaveScreen';
 import { ParentLeaveScreen } from '../../../parent/screens/ParentLeaveScreen';
@@ -203,5 +215,42 @@ describe('the application forms', () => {
     await submit();
     expect(sent('TeacherLeave.aspx')).toEqual([{ ID: ASHA.id, PW: ASHA.password, issuedate: '01/04/2027', TeacherRemarks: 'Exam duty', TLRID: '1' }]);
     expect(server.requestsTo('TeacherLeaveReasons.aspx')).toHaveLength(2);
+  });
+});
+
+describe('the application forms, back from the background after midnight on New Year\'s Eve', () => {
+  const days = (page: string) => server.requestsTo(page).map((r) => r.query.issuedate);
+  const FORMS = [
+    ["the student's", 'ApplyLeave', ParentApplyLeaveScreen, 'StudentApplyForLeave.aspx', 'Parent'],
+    ["the teacher's own", 'TeacherApply', TeacherApplyLeaveScreen, 'TeacherLeave.aspx', 'Teacher'],
+  ] as const;
+
+  async function renderForm(name: string, Form: (typeof FORMS)[number][2], mode: 'Parent' | 'Teacher') {
+    jest.setSystemTime(new Date(2026, 11, 31, 23, 58));
+    const appState = fakeAppState();
+    renderRoutes([{ name, component: Form, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+    await settle();
+    return appState;
+  }
+
+  it.each(FORMS)("%s form applies for the new day", async (_who, name, Form, page, mode) => {
+    const appState = await renderForm(name, Form, mode);
+    moveClockTo(new Date(2027, 0, 1, 0, 2));
+    await appState.backFromBackground();
+    await submit();
+
+    expect(days(page)).toEqual(['01/01/2027']);
+  });
+
+  it.each(FORMS)('%s form keeps a day that was picked', async (_who, name, Form, page, mode) => {
+    const appState = await renderForm(name, Form, mode);
+    fireEvent.press(screen.getByLabelText('Select Date'));
+    fireEvent.press(screen.getByText('30'));
+    await settle();
+    moveClockTo(new Date(2027, 0, 1, 0, 2));
+    await appState.backFromBackground();
+    await submit();
+
+    expect(days(page)).toEqual(['12/30/2026']);
   });
 });
