@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAppState, installFakeServer, moveClockTo, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
+import { fakeAppState, installFakeServer, moveClockTo, reply, resetSession, setTimeZone, settle, type FakeServer } from '../../../test-utils';
 import { go, renderInDrawer } from '../../__tests__/support/accountSession';
 import { ASHA } from '../../__tests__/support/parentSession';
 import { ParentAttendanceScreen } from '../ParentAttendanceScreen';
@@ -91,6 +91,26 @@ describe('the diary, back from the background after midnight', () => {
     await settle();
 
     expect(asked()).toEqual(['01/31/2027', '01/30/2027']);
+  });
+});
+
+describe('the diary and the attendance on the days at their edges', () => {
+  afterEach(() => setTimeZone());
+
+  it.each<[string, string | undefined, Date, string, string]>([
+    ['a leap day', undefined, new Date(2028, 1, 29, 12, 0), '02/29/2028', '2/01/2028-2/29/2028'],
+    ['the first minute of a year', undefined, new Date(2028, 0, 1, 0, 0), '01/01/2028', '1/01/2028-1/31/2028'],
+    ['UTC+14, the first minute of the school year', 'Pacific/Kiritimati', new Date(Date.UTC(2027, 2, 31, 10, 0)), '04/01/2027', '4/01/2027-4/30/2027'],
+    ['UTC−11, the last minute of a leap day', 'Pacific/Pago_Pago', new Date(Date.UTC(2028, 2, 1, 10, 59)), '02/29/2028', '2/01/2028-2/29/2028'],
+  ])("%s: ask for the phone's local day and month", async (_case, zone, now, day, month) => {
+    setTimeZone(zone);
+    jest.setSystemTime(now);
+    await renderInDrawer({ Diary: ParentDiaryScreen, Attendance: ParentAttendanceScreen }, { user: ASHA });
+    go('Attendance');
+    await settle();
+
+    expect(server.requestsTo('TeacherLogING.aspx').map((r) => r.query.Date)).toEqual([day]);
+    expect(server.requestsTo('AttendanceING.aspx').map((r) => `${r.query.DateFrom}-${r.query.DateTo}`)).toEqual([month]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeAppState, moveClockTo, reply, resetSession, settle, type FakeServer } from '../../../test-utils';
+import { fakeAppState, moveClockTo, reply, resetSession, setTimeZone, settle, type FakeServer } from '../../../test-utils';
 import { pastTapGuard, pressButton, schoolServer } from '../../__tests__/support/attendanceServer';
 import { renderRoutes } from '../../__tests__/support/teacherSession';
 import { AddClassAttendanceScreen } from '../AddClassAttendanceScreen';
@@ -106,6 +106,32 @@ describe("the teacher's own attendance, opened again on the first of a month", (
 
     expect(title()).toBe('DEC 2026');
     expect(months()).toEqual(['1/01/2027-1/31/2027', '12/01/2026-12/31/2026']);
+  });
+});
+
+describe("the teacher's own attendance on the days at their edges", () => {
+  afterEach(() => setTimeZone());
+
+  it.each<[string, string | undefined, Date, string, string, string]>([
+    ['a leap day', undefined, new Date(2028, 1, 29, 12, 0), 'FEB 2028', '2/01/2028-2/29/2028', '02/01/2028'],
+    ['the first day of the school year', undefined, new Date(2027, 3, 1, 0, 0), 'APR 2027', '4/01/2027-4/30/2027', '04/01/2027'],
+    ['the last minute of a year', undefined, new Date(2027, 11, 31, 23, 59), 'DEC 2027', '12/01/2027-12/31/2027', '12/01/2027'],
+    ['UTC+14, the first minute after a 31st', 'Pacific/Kiritimati', new Date(Date.UTC(2027, 0, 31, 10, 1)), 'FEB 2027', '2/01/2027-2/28/2027', '02/01/2027'],
+    ['UTC−11, the last minute of a 31st', 'Pacific/Pago_Pago', new Date(Date.UTC(2027, 1, 1, 10, 59)), 'JAN 2027', '1/01/2027-1/31/2027', '01/01/2027'],
+  ])('%s: shows and asks for the local month, and marks presence for its first day', async (_case, zone, now, title, month, presence) => {
+    setTimeZone(zone);
+    jest.setSystemTime(now);
+    server = schoolServer([])
+      .on('GetEMPatt.aspx', reply.json({ success: true, body: [] }))
+      .on('EmpAttendance.aspx', reply.json({ success: true, message: 'Attendance Marked Successfully' }));
+    await renderRoute('TeacherAttendance', TeacherAttendanceScreen);
+    pastTapGuard();
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Attendance' }));
+    await settle();
+
+    expect(screen.getByTestId('calendar-title').props.children).toBe(title);
+    expect(server.requestsTo('GetEMPatt.aspx').map((r) => `${r.query.datefrom}-${r.query.dateto}`)).toEqual([month]);
+    expect(server.requestsTo('EmpAttendance.aspx').map((r) => r.query.Date)).toEqual([presence]);
   });
 });
 
