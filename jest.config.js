@@ -1,3 +1,5 @@
+const { SET_CLOCK } = require('./jest/setClock');
+
 module.exports = {
   preset: 'jest-expo',
   // the preset's environment, which can also set the time zone for a test (src/test-utils/clock.ts)
@@ -11,6 +13,8 @@ module.exports = {
   // work runs beside the tests.
   workerIdleMemoryLimit: '300MB',
   maxWorkers: '50%',
+  // a fake clock that a test starts without a day of its own starts on the set day (jest/setup.ts sets the real one)
+  fakeTimers: { now: SET_CLOCK },
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   // A test's time limit ends a hang; it is not a speed target (bench/ holds those). On a

@@ -5,6 +5,21 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { setToastPresenter } from '../src/core/services/showToast';
 
+// Jest runs on a set clock: a test that reads the date without setting one gets the set day,
+// whatever the real date, and the clock still moves, so waits and time-outs work as they do.
+{
+  const { SET_CLOCK } = require('./setClock') as { SET_CLOCK: number };
+  const RealDate = Date;
+  const offset = SET_CLOCK - RealDate.now();
+  const now = () => RealDate.now() + offset;
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => (args.length === 0 ? Reflect.construct(target, [now()], newTarget) : Reflect.construct(target, args, newTarget)),
+    // Date() called without new gives the text of now
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
