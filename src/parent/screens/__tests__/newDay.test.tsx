@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppState, installFakeServer, moveClockTo, reply, resetSession, setTimeZone, settle, type FakeServer } from '../../../test-utils';
 import { go, renderInDrawer } from '../../__tests__/support/accountSession';
@@ -39,7 +39,7 @@ async function leaveAndComeBack(route: string) {
   await settle();
 }
 
-const pastTapGuard = () => jest.advanceTimersByTime(1100);
+const pastTapGuard = () => act(() => jest.advanceTimersByTime(1100));
 
 describe("the student's attendance, shown again on the first of a month", () => {
   const months = () => server.requestsTo('AttendanceING.aspx').map((r) => `${r.query.DateFrom}-${r.query.DateTo}`);
