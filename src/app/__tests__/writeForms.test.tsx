@@ -257,3 +257,21 @@ describe('a reply that does not say the write was done', () => {
     }
   });
 });
+
+describe('a reply that lands after sign-out', () => {
+  const SIGNED_IN = FORMS.filter((form) => form.user !== null);
+  it.each(SIGNED_IN.map((form) => [form.name, form] as const))('%s: changes nothing and shows nothing', async (_name, form) => {
+    server.on(form.page, reply.after(SLOW_MS, reply.json({ success: true, message: 'Done' })));
+    const store = await open(form, { overlay: false });
+    form.press();
+    await settle();
+    expect(writes(form)).toBe(1);
+    act(() => session.logout(store.dispatch));
+    const passwordRecord = authService.user;
+    await later(SLOW_MS);
+
+    expect(told()).not.toContain('Done');
+    expect(toastShow.mock.calls.map(([shown]) => (shown as { type: string }).type)).not.toContain('success');
+    expect(authService.user).toBe(passwordRecord);
+  });
+});
