@@ -33,6 +33,12 @@ export interface StudentList<Entry> {
   /** the picker now shows another choice than the one the entries were loaded for */
   outdated: boolean;
   load(): void;
+  /**
+   * Changes the entries only while they are still the ones that came with
+   * `loadedFor` (a walk's end touches only the list it walked); false when
+   * a later load has replaced them.
+   */
+  updateLoaded(loadedFor: PickerChoice | undefined, next: SetStateAction<Entry[] | undefined>): boolean;
 }
 
 /**
@@ -79,9 +85,20 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
     setList((was) => ({ ...was, entries: typeof next === 'function' ? (next as (e?: Entry[]) => Entry[] | undefined)(was.entries) : next }));
   }, []);
 
+  const listNow = useLatest(list);
+  const updateLoaded = useCallback((walkedFor: PickerChoice | undefined, next: SetStateAction<Entry[] | undefined>) => {
+    if (walkedFor === undefined || listNow().loadedFor !== walkedFor) return false;
+    setList((was) => {
+      if (was.loadedFor !== walkedFor) return was;
+      const entries = typeof next === 'function' ? (next as (e?: Entry[]) => Entry[] | undefined)(was.entries) : next;
+      return { ...was, entries };
+    });
+    return true;
+  }, [listNow]);
+
   const { entries, loadedFor } = list;
   const outdated = !!loadedFor && !!entries?.length && !sameChoice(loadedFor, picker.current, levels);
-  return { entries, setEntries, loadedFor, outdated, load };
+  return { entries, setEntries, loadedFor, outdated, load, updateLoaded };
 }
 
 const SUBJECT_LEVELS: readonly PickerLevel[] = ['subject', 'optionalSubject', 'subSubject'];
