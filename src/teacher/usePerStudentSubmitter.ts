@@ -134,7 +134,8 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
             last = reading;
             if (reading.kind === 'transport') {
               failed.push(...entries.slice(at).filter(present));
-              if (reading.notSent) cut = reading.error;
+              // the server's own word under a failing status, or why nothing could be sent
+              if (reading.notSent || reading.status) cut = reading.error;
               finish();
               return;
             }
