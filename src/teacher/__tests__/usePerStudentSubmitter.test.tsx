@@ -287,3 +287,27 @@ describe('text a write cannot carry', () => {
     expect(screen.getByText('Diary Saved Successfully')).toBeTruthy();
   });
 });
+
+describe('a student list that lands after its session has ended', () => {
+  it('is not shown, and nothing can be written from it', async () => {
+    const held: FakeRequest[] = [];
+    server = schoolServer(makeStudents(2)).on('LoadStudentsING.aspx', (request) => {
+      held.push(request);
+      return reply.held();
+    });
+    const { store } = renderRoutes([{ name: 'AddAttendance', component: AddClassAttendanceScreen }]);
+    await settle();
+    pressButton('picker-load');
+    await settle();
+    act(() => {
+      session.logout(store.dispatch);
+      session.signIn(store.dispatch, { ...MEERA, id: '9000000008', password: 'other' }, 'Teacher');
+    });
+    await act(async () => {
+      held[0].reply({ success: true, body: makeStudents(2) });
+    });
+    await settle();
+    expect(studentCards()).toHaveLength(0);
+    expect(screen.queryByTestId('attendance-submit')).toBeNull();
+  });
+});

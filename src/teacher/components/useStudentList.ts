@@ -2,6 +2,7 @@ import { useCallback, useState, type Dispatch, type SetStateAction } from 'react
 import { useDispatch } from 'react-redux';
 
 import { requestPage, type PageName, type PageReading, type PageValues, type Row } from '../../core/pages';
+import { sameSession, sessionTicket } from '../../core/services/sessionRecord';
 import { useLatest } from '../../kit/useLatest';
 import { useMounted } from '../../kit/useMounted';
 import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
@@ -60,12 +61,15 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
   const load = useCallback(() => {
     const { values, toEntry, picker: chain } = latest();
     const choice = chain.choice();
+    // the session that asked: a list that lands after it has ended is not shown
+    const ticket = sessionTicket();
+    const stillWanted = () => mounted() && sameSession(ticket);
     requestPage(
       dispatch,
       page,
       values(choice),
       (reading) => {
-        if (!mounted()) return;
+        if (!stillWanted()) return;
         // anything but a usable list keeps what is shown, unless the screen says otherwise
         if (reading.kind !== 'ok') {
           latest().onUnusable?.(reading);
@@ -77,7 +81,7 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
         setList({ entries, loadedFor: choice });
         latest().onLoaded?.(entries);
       },
-      { resendWhile: mounted },
+      { resendWhile: stillWanted },
     );
   }, [dispatch, page, latest, mounted]);
 
