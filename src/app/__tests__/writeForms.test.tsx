@@ -302,3 +302,28 @@ describe('a new password holding half an emoji', () => {
     expect(writes(form)).toBe(1);
   });
 });
+
+describe("the loading overlay over a form's write", () => {
+  const SIGNED_IN = FORMS.filter((form) => form.user !== null);
+  it.each(SIGNED_IN.map((form) => [form.name, form] as const))(
+    '%s: stays up while the write is under way, when a quiet request ends meanwhile',
+    async (_name, form) => {
+      server.on(form.page, reply.after(SLOW_MS, reply.json({ success: true, message: 'Done' })));
+      server.on('LoadSiblings.aspx', reply.json({ success: true, body: [] }));
+      const store = await open(form, { overlay: true });
+      form.press();
+      await settle();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+      act(() => {
+        store.dispatch(pageAction('siblings', {}, () => undefined));
+      });
+      await settle();
+      expect(server.requestsTo('LoadSiblings.aspx')).toHaveLength(1);
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+      await later(SLOW_MS);
+      expect(screen.queryByText('Loading...')).toBeNull();
+    },
+  );
+});
