@@ -230,6 +230,19 @@ describe('the parent area, in the browser', () => {
     await expect(page.evaluate(credentialEntry)).resolves.toBeUndefined();
   });
 
+  it.each([401, 403])('session expiry sent with status %i: "Session Expired", then the public home', async (status) => {
+    const { page } = journey;
+    await signIn(page);
+    await page.waitForFunction(() => localStorage.getItem('@role') === 'Parent');
+    await journey.control.fault({ page: 'AttendanceING.aspx', kind: 'unauthorized', status });
+
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'Attendance' }).click();
+    await page.getByText('Session Expired').waitFor();
+    await page.getByTestId('public-home').waitFor({ timeout: 10_000 });
+    await shot(page, `after-expiry-${status}`);
+    await expect(page.evaluate(() => localStorage.length)).resolves.toBe(0);
+  });
+
   it('sign-out from the drawer returns to the public home', async () => {
     const { page } = journey;
     await signIn(page);

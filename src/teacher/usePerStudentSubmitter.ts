@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { requestPage, verdictText, type PageName, type PageReading, type PageValues } from '../core/pages';
 import { showToast } from '../core/services';
+import { sameSession, sessionTicket } from '../core/services/sessionRecord';
 import { useLatest } from '../kit/useLatest';
 import { useMounted } from '../kit/useMounted';
 
@@ -28,13 +29,20 @@ export interface PerStudentSubmitterOptions<Entry, Loaded = undefined> {
   isPresent?(entry: Entry): boolean;
 }
 
+/**
+ * What the screen does when a walk has ended. It returns false when the list
+ * it walked is no longer shown (a later load replaced it), so the entries not
+ * saved were not kept for another Submit.
+ */
+export type WalkEndHandler<Entry> = (end: WalkEnd<Entry>) => boolean | void;
+
 export interface PerStudentSubmitter<Entry, Loaded = undefined> {
   /**
    * Starts the walk over `entries` as they stand now; `onEnd` runs after the
    * last reply. `loaded` reaches every write of the walk unchanged. A walk
    * already running makes this do nothing (false).
    */
-  onSubmit(entries: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void, loaded?: Loaded): boolean;
+  onSubmit(entries: readonly Entry[], onEnd?: WalkEndHandler<Entry>, loaded?: Loaded): boolean;
 }
 
 type WriteReading = PageReading<PageName>;
@@ -48,6 +56,9 @@ export function notSavedText(failed: number, total: number): string {
   return `${failed} of ${total} not saved`;
 }
 
+export const SEND_AGAIN = 'Press Submit to send them again';
+export const LOAD_AGAIN = 'Load the students again to send them';
+
 /**
  * The one per-student write: one request per entry, in order, each sent from
  * the previous one's callback, so no two are in flight. A write that meets
@@ -59,8 +70,11 @@ export function notSavedText(failed: number, total: number): string {
  * them for another Submit. A write that gets no reply at all (no connection,
  * a time-out) ends the walk there: the server is gone, and each further
  * student would hold the teacher behind the overlay for another time-out;
- * the students not yet sent count as not saved. A page's refusal is a reply,
- * and the walk goes on.
+ * the students not yet sent count as not saved; a write that could not be
+ * sent at all (text the address can't carry) ends it too, and says why. A
+ * page's refusal is a reply, and the walk goes on. A walk whose session has
+ * ended (a sign-out) stops where it is and shows nothing: the rest would go
+ * with another user's credentials.
  */
 export function usePerStudentSubmitter<Entry, Loaded = undefined>(
   options: PerStudentSubmitterOptions<Entry, Loaded>,
@@ -71,28 +85,31 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
   const mounted = useMounted();
 
   const onSubmit = useCallback(
-    (input: readonly Entry[], onEnd?: (end: WalkEnd<Entry>) => void, loaded?: Loaded) => {
+    (input: readonly Entry[], onEnd?: WalkEndHandler<Entry>, loaded?: Loaded) => {
       if (walking.current) return false;
+      const ticket = sessionTicket();
       const entries = [...input];
       const failed: Entry[] = [];
       const present = (entry: Entry) => (latest().isPresent ?? (() => true))(entry);
       const total = entries.filter(present).length;
       let last: WriteReading | undefined;
+      // why the walk ended before its last student, when the user can do something about it
+      let cut = '';
 
       const finish = () => {
         walking.current = false;
         if (total === 0) return;
+        const kept = onEnd?.({ total, failed }) !== false;
         if (failed.length === 0) {
           showToast('success', messageOf(last), '', SAVED_TOAST_MS);
         } else {
-          showToast('error', notSavedText(failed.length, total), 'Press Submit to send them again');
+          showToast('error', notSavedText(failed.length, total), cut || (kept ? SEND_AGAIN : LOAD_AGAIN));
         }
-        onEnd?.({ total, failed });
       };
 
-      // signed out or left: the rest would go without credentials
+      // signed out or left: the rest would go with another session's credentials, or none
       const stopped = () => {
-        if (mounted()) return false;
+        if (mounted() && sameSession(ticket)) return false;
         walking.current = false;
         return true;
       };
@@ -113,10 +130,13 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
           write.page,
           write.values as never,
           (reading: WriteReading) => {
+            if (stopped()) return;
             last = reading;
             if (reading.kind === 'transport') {
               failed.push(...entries.slice(at).filter(present));
-              if (!stopped()) finish();
+              // the server's own word under a failing status, or why nothing could be sent
+              if (reading.notSent || reading.status) cut = reading.error;
+              finish();
               return;
             }
             // a write is saved only when the page answered `success` true

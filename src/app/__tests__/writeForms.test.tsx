@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { pageAction, type PageName } from '../../core/pages';
+import { pageAction, UNSENDABLE_TEXT, type PageName } from '../../core/pages';
 import { authService, type SessionUser } from '../../core/services/authService';
 import { session } from '../../core/session/session';
 import type { AppStore } from '../../core/store/initializeStore';
@@ -256,4 +256,74 @@ describe('a reply that does not say the write was done', () => {
       expect(server.requestsTo('AppProfileING.aspx')).toHaveLength(0);
     }
   });
+});
+
+describe('a reply that lands after sign-out', () => {
+  const SIGNED_IN = FORMS.filter((form) => form.user !== null);
+  it.each(SIGNED_IN.map((form) => [form.name, form] as const))('%s: changes nothing and shows nothing', async (_name, form) => {
+    server.on(form.page, reply.after(SLOW_MS, reply.json({ success: true, message: 'Done' })));
+    const store = await open(form, { overlay: false });
+    form.press();
+    await settle();
+    expect(writes(form)).toBe(1);
+    act(() => session.logout(store.dispatch));
+    const passwordRecord = authService.user;
+    await later(SLOW_MS);
+
+    expect(told()).not.toContain('Done');
+    expect(toastShow.mock.calls.map(([shown]) => (shown as { type: string }).type)).not.toContain('success');
+    expect(authService.user).toBe(passwordRecord);
+  });
+});
+
+describe('a new password holding half an emoji', () => {
+  const PASSWORD_FORMS = FORMS.filter((form) => form.password);
+  const newPasswordFields: Record<string, string[]> = {
+    checkPassword: ['new-password', 'confirm-password'],
+    changePassword: ['settings-new-password', 'settings-confirm-password'],
+  };
+  it.each(PASSWORD_FORMS.map((form) => [form.name, form] as const))('%s: is sent nowhere, says why, and the form takes the next press', async (_name, form) => {
+    server.on(form.page, reply.json({ success: true, message: 'Password changed' }));
+    await open(form, { overlay: false });
+    const passwordBefore = authService.user?.password;
+    const fields = newPasswordFields[form.row];
+    type(Object.fromEntries(fields.map((field) => [field, 'fresh\ud83d'])));
+    form.press();
+    await settle();
+    await later(100);
+    expect(server.requests.filter((request) => request.page !== 'PlaystoreUpdate.aspx')).toHaveLength(0);
+    expect(toldTexts()).toContain(UNSENDABLE_TEXT);
+    expect(authService.user?.password).toBe(passwordBefore);
+
+    type(Object.fromEntries(fields.map((field) => [field, 'fresh1'])));
+    pastTapGuard();
+    form.press();
+    await settle();
+    expect(writes(form)).toBe(1);
+  });
+});
+
+describe("the loading overlay over a form's write", () => {
+  const SIGNED_IN = FORMS.filter((form) => form.user !== null);
+  it.each(SIGNED_IN.map((form) => [form.name, form] as const))(
+    '%s: stays up while the write is under way, when a quiet request ends meanwhile',
+    async (_name, form) => {
+      server.on(form.page, reply.after(SLOW_MS, reply.json({ success: true, message: 'Done' })));
+      server.on('LoadSiblings.aspx', reply.json({ success: true, body: [] }));
+      const store = await open(form, { overlay: true });
+      form.press();
+      await settle();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+      act(() => {
+        store.dispatch(pageAction('siblings', {}, () => undefined));
+      });
+      await settle();
+      expect(server.requestsTo('LoadSiblings.aspx')).toHaveLength(1);
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
+
+      await later(SLOW_MS);
+      expect(screen.queryByText('Loading...')).toBeNull();
+    },
+  );
 });

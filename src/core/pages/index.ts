@@ -33,3 +33,4 @@ export {
 export { monthRange, thisMonth, useMonthRequest, type Month, type MonthPage, type MonthRange, type MonthRequest } from './useMonthRequest';
 export { earlyReading, requestEarly, takeEarly } from './earlyRequests';
 export { verdictText, type VerdictTexts } from './verdictText';
+export { NOT_SENT, UNSENDABLE_TEXT } from './notSent';

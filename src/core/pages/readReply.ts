@@ -27,7 +27,9 @@ export interface ShapeValue {
  *   request hook empties what it shows for it, so that no screen draws rows
  *   of a session that has ended;
  * - transport: no usable reply (no connection, time-out, not JSON, an HTTP
- *   status that is not 2xx, then with its `status`), with the failure's text;
+ *   status that is not 2xx, then with its `status`), with the failure's text
+ *   (under a status, the page's own message where its body has one); with
+ *   `notSent`, the request was never sent (text the address can't carry);
  * - nothing: the reply was null, false, 0 or an empty text;
  * - notServed: the request met its lane busy and was never sent.
  */
@@ -36,7 +38,7 @@ export type Reading<V> =
   | { kind: 'unreadable'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'session' }
-  | { kind: 'transport'; error: string; status?: number }
+  | { kind: 'transport'; error: string; status?: number; notSent?: true }
   | { kind: 'nothing' }
   | { kind: 'notServed'; laneFree: Promise<void> };
 
@@ -85,7 +87,10 @@ export function readReply<S extends ReplyShape>(result: ApiCallResult | undefine
   if (!result) return { kind: 'nothing' };
   if (!result.success) {
     if (result.notServed) return { kind: 'notServed', laneFree: result.laneFree ?? Promise.resolve() };
+    // the credentials no longer hold, whatever the status they came with
+    if (isSessionMarker(result.data)) return { kind: 'session' };
     if (typeof result.error === 'string' && result.error !== '') {
+      if (result.notSent) return { kind: 'transport', error: result.error, notSent: true };
       return result.status ? { kind: 'transport', error: result.error, status: result.status } : { kind: 'transport', error: result.error };
     }
     return { kind: 'nothing' };

@@ -4,6 +4,7 @@ import { authService } from '../services';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { pageAction } from './pageAction';
 import { readReply, type Reading, type ShapeValue } from './readReply';
+import { notSentResult } from './notSent';
 
 export type PageReading<N extends PageName> = Reading<ShapeValue[(typeof PAGES)[N]['reply']]>;
 
@@ -35,8 +36,9 @@ export function requestPage<N extends PageName>(
   options: RequestPageOptions = {},
 ): void {
   const shape = PAGES[name].reply;
-  dispatch(
-    pageAction(name, values, (result) => {
+  let action: ReturnType<typeof pageAction>;
+  try {
+    action = pageAction(name, values, (result) => {
       const reading = readReply(result, shape) as PageReading<N>;
       if (reading.kind === 'notServed') {
         const stillWanted = options.resendWhile;
@@ -49,6 +51,12 @@ export function requestPage<N extends PageName>(
       }
       if (options.sessionExpiry && reading.kind === 'session') authService.sessionEnded(dispatch);
       onReading(reading);
-    }),
-  );
+    });
+  } catch (error) {
+    // an address that can't be built (text it can't carry) is answered like any request, later and once
+    const reading = readReply(notSentResult(error), shape) as PageReading<N>;
+    void Promise.resolve().then(() => onReading(reading));
+    return;
+  }
+  dispatch(action);
 }

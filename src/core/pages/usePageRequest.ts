@@ -6,6 +6,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { useLatest } from '../../kit/useLatest';
 import { useMounted } from '../../kit/useMounted';
 import { showToast } from '../services';
+import { sameSession, sessionTicket } from '../services/sessionRecord';
 import { earlyReading, takeEarly } from './earlyRequests';
 import { PAGES, type PageName, type PageValues } from './pageTable';
 import { requestPage, type PageReading } from './requestPage';
@@ -107,7 +108,8 @@ function askOf<N extends PageName>(name: N, options: PageRequestOptions<N>, user
  * The one way a screen asks a page for what it shows. It asks on mount and
  * again when the values, the user, `reloadOn` or focus say so; a reply for
  * values or a user the screen has left is dropped (the current ones are
- * asked for); a request that met its lane busy is sent again once the lane
+ * asked for), and so is one that lands after the session that asked has
+ * ended (the same values are asked again for the session signed in now); a request that met its lane busy is sent again once the lane
  * is free; a transport failure shows a short error toast. What it hands
  * back is tagged with what it was asked for, so `current` tells whether the
  * value shown answers what the screen asks now.
@@ -134,6 +136,8 @@ export function usePageRequest<N extends PageName>(
   const askFor = askOf(name, options, user);
   const latest = useLatest<Latest<N>>({ name, options, dispatch, askFor });
   const loadedOnce = useRef(false);
+  // what asks again when a reply came for a session that has ended
+  const askAgain = useRef<() => void>(() => undefined);
 
   const load = useCallback(() => {
     const { name: page, options: asked, dispatch: send, askFor: askedFor } = latest();
@@ -143,6 +147,8 @@ export function usePageRequest<N extends PageName>(
     }
     // a reply for values or a user the screen has left is dropped: the current ones are asked for
     const stillWanted = () => mounted() && sameValues(latest().askFor, askedFor);
+    // the session that asked: a reply that lands after it has ended is not shown
+    const ticket = sessionTicket();
     const values = (asked.values ?? {}) as PageValues<N>;
     // the first load takes the reply of a request the start-up sent for this screen
     const takesEarly = !loadedOnce.current && !asked.sessionExpiry;
@@ -153,6 +159,11 @@ export function usePageRequest<N extends PageName>(
     if (!cameEarly) setLoading(true);
     const onGot = (got: PageReading<N>) => {
       if (!stillWanted()) return; // the current values' own request follows or is under way
+      if (!sameSession(ticket)) {
+        // the same values asked by the session signed in now (a page read without credentials)
+        askAgain.current();
+        return;
+      }
       const now = latest().options;
       setLoading(false);
       setRefreshing(false);
@@ -185,6 +196,10 @@ export function usePageRequest<N extends PageName>(
       },
     });
   }, [latest, mounted]);
+
+  useEffect(() => {
+    askAgain.current = load;
+  }, [load]);
 
   const trigger = [...askFor, options.reloadOnUserChange ? user : undefined, ...(options.reloadOn ?? [])];
   const lastTrigger = useRef<readonly unknown[] | null>(null);

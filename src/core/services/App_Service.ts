@@ -4,9 +4,12 @@ import { devLog } from './devLog';
 
 export const CONNECTION_ERROR = 'Please check your internet connection!';
 
-/** A reply whose HTTP status is not 2xx: the server answered, but did not take the request. */
-export function serverRefusalText(status: number): string {
-  return `The school's server could not take this (HTTP ${status})`;
+/**
+ * A reply whose HTTP status is not 2xx: the server answered, but did not
+ * take the request. With the page's own message when its body has one.
+ */
+export function serverRefusalText(status: number, pageMessage = ''): string {
+  return pageMessage === '' ? `The school's server could not take this (HTTP ${status})` : `${pageMessage} (HTTP ${status})`;
 }
 
 /** A hanging server must not hold a request lane and the loading overlay for ever. */
@@ -31,8 +34,27 @@ export interface ServiceRequest {
   hasFile?: boolean;
 }
 
-/** `status`: the reply's HTTP status, when a reply came but was not 2xx. */
-export type ServiceResult = { result: 'ok'; data: unknown } | { result: 'error'; message: string; status?: number };
+/**
+ * `status`: the reply's HTTP status, when a reply came but was not 2xx;
+ * `reply`: then its body, when that was JSON (a page's message, the session
+ * marker).
+ */
+export type ServiceResult = { result: 'ok'; data: unknown } | { result: 'error'; message: string; status?: number; reply?: unknown };
+
+/** The message a failing page gave in its body; a body that says it succeeded gives none under a failing status. */
+function pageMessageOf(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return '';
+  const { success, message } = reply as { success?: unknown; message?: unknown };
+  return success !== true && typeof message === 'string' ? message.trim() : '';
+}
+
+function parsedOrUndefined(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
 
 function hasValues(params: unknown): params is object | string {
   if (typeof params === 'string') return params.length > 0;
@@ -75,10 +97,13 @@ export async function App_Service({ url, method, params, hasFile }: ServiceReque
     }
 
     const response = await fetch(url, init);
-    // whatever its body says, a reply that is not 2xx did not do what was asked
+    // whatever its body says, a reply that is not 2xx did not do what was asked; its body still tells why
     if (response.status < 200 || response.status > 299) {
       devLog('App_Service: HTTP', response.status);
-      return { result: 'error', message: serverRefusalText(response.status), status: response.status };
+      const text = await response.text().catch(() => '');
+      const body = parsedOrUndefined(text);
+      const message = serverRefusalText(response.status, pageMessageOf(body?.value));
+      return body ? { result: 'error', message, status: response.status, reply: body.value } : { result: 'error', message, status: response.status };
     }
     const text = await response.text();
     return { result: 'ok', data: JSON.parse(text) };

@@ -1,4 +1,4 @@
-import { all, fork, getContext, take } from 'redux-saga/effects';
+import { all, fork, getContext, put, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { AppData } from '../services';
@@ -6,8 +6,9 @@ import { describeError, devLog } from '../services/devLog';
 import { pageOf } from '../services/query';
 import { pageAddress, valuesOfPayload } from '../pages/pageAddress';
 import { PAGES, type PageRow } from '../pages/pageTable';
-import { ActionTypes, type ActionTypeText, type AppAction } from './fetchDataActionCreators';
-import { performApiCall } from './performApiCall';
+import { ActionTypes, fetchDataActionCreators, type ActionTypeText, type AppAction } from './fetchDataActionCreators';
+import { notSentResult } from '../pages/notSent';
+import { deliverResult, performApiCall } from './performApiCall';
 import { createLaneTracker, type LaneTracker } from './laneTracker';
 import type { RequestPayload } from './types';
 
@@ -22,9 +23,32 @@ function named<F extends object>(fn: F, name: string): F {
 const fallbackTracker = createLaneTracker();
 
 /**
+ * The payload as the worker sees it: its callback runs at most once, and
+ * `answered` tells whether it ran.
+ */
+function answeringOnce(payload: RequestPayload): { payload: RequestPayload; answered(): boolean } {
+  const given = payload.callback;
+  if (typeof given !== 'function') return { payload, answered: () => true };
+  let answered = false;
+  return {
+    payload: {
+      ...payload,
+      callback(result) {
+        if (answered) return undefined;
+        answered = true;
+        return given.call(payload, result);
+      },
+    },
+    answered: () => answered,
+  };
+}
+
+/**
  * One lane: takes an action of its type, runs the worker to its end, then
  * takes the next. An action arriving while the worker runs finds no taker
- * and is not sent; the tracker tells its callback so.
+ * and is not sent; the tracker tells its callback so. A worker that fails
+ * before its request ends still answers its callback, once: a caller
+ * waiting for the reply (a form's "under way", a walk) would wait for ever.
  */
 function lane(type: string, worker: Worker, name: string): () => SagaIterator<void> {
   return named(function* (): SagaIterator<void> {
@@ -33,10 +57,16 @@ function lane(type: string, worker: Worker, name: string): () => SagaIterator<vo
     while (true) {
       const action: AppAction<string, RequestPayload> = yield take(type);
       tracker.took(type, action);
+      const once = answeringOnce(action.payload ?? {});
       try {
-        yield* worker(action.payload ?? {});
+        yield* worker(once.payload);
       } catch (error) {
         devLog(type, 'worker failed', describeError(error));
+        if (!once.answered()) {
+          // inside a put, as performApiCall answers: what the callback dispatches is served after this lane is free
+          yield put(fetchDataActionCreators.requestEnded());
+          deliverResult(once.payload, notSentResult(error), type);
+        }
       } finally {
         tracker.freed(type);
       }

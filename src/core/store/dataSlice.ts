@@ -5,7 +5,10 @@ import { ActionTypes, type AppAction } from './fetchDataActionCreators';
 import type { BannerImage, Position } from './types';
 
 export interface DataState {
+  /** the loading overlay is up: some request that raised it is under way */
   isLoading: boolean;
+  /** how many requests that raised the overlay are under way */
+  loaders: number;
   /** The same record authService holds, written only by the session module. */
   user: SessionUser | null | undefined;
   userMode: string | null | undefined;
@@ -32,6 +35,7 @@ export interface DataState {
 
 export const DEFAULT: DataState = {
   isLoading: false,
+  loaders: 0,
   user: {},
   userMode: 'superadmin',
   images: null,
@@ -54,10 +58,8 @@ export const DEFAULT: DataState = {
   diary: null,
 };
 
-/** Each handled type sets one field; the loader types set a fixed value instead of the payload. */
-const FIELD_OF_TYPE: Record<string, { field: keyof DataState; value?: boolean }> = {
-  [ActionTypes.SHOW_LOADER]: { field: 'isLoading', value: true },
-  [ActionTypes.HIDE_LOADER]: { field: 'isLoading', value: false },
+/** Each handled type sets one field to its payload. */
+const FIELD_OF_TYPE: Record<string, { field: keyof DataState }> = {
   [ActionTypes.LOGIN_SUCCESS]: { field: 'user' },
   [ActionTypes.GET_FACEBOOK_DATA_SUCCESS]: { field: 'user' },
   [ActionTypes.SET_USER_MODE]: { field: 'userMode' },
@@ -87,11 +89,18 @@ const FIELD_OF_TYPE: Record<string, { field: keyof DataState; value?: boolean }>
  * record, which is shared with authService and changed in place.
  */
 export function data(state: DataState = DEFAULT, action: AppAction): DataState {
+  // a count, so that the end of one request does not uncover another that is still under way
+  if (action.type === ActionTypes.SHOW_LOADER) return { ...state, loaders: state.loaders + 1, isLoading: true };
+  if (action.type === ActionTypes.HIDE_LOADER) {
+    if (state.loaders === 0 && !state.isLoading) return state;
+    const loaders = Math.max(0, state.loaders - 1);
+    return { ...state, loaders, isLoading: loaders > 0 };
+  }
   const setter = Object.prototype.hasOwnProperty.call(FIELD_OF_TYPE, action.type)
     ? FIELD_OF_TYPE[action.type]
     : undefined;
   if (!setter) return state;
-  return { ...state, [setter.field]: setter.value ?? action.payload };
+  return { ...state, [setter.field]: action.payload };
 }
 
 export const rootReducer = combineReducers({ data });

@@ -8,6 +8,8 @@ const ACTION_TABLE = [
   // the store's own
   ['SHOW_LOADER', 'SHOW_LOADER', 'showLoader', 'store'],
   ['HIDE_LOADER', 'HIDE_LOADER', 'hideLoader', 'store'],
+  // a request that raised no loader has ended; it changes nothing
+  ['REQUEST_ENDED', 'REQUEST_ENDED', 'requestEnded', 'store'],
   ['LOGIN_SUCCESS', 'data/LOGIN_SUCCESS', 'loginSuccess', 'store'],
   ['SET_USER_MODE', 'data/SET_USER_MODE', 'setUserMode', 'store'],
   ['SET_IMAGES', 'data/SET_IMAGES', 'setImages', 'store'],

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pageAction } from '../../core/pages';
-import { reply, resetSession, settle, type FakeServer } from '../../test-utils';
+import Toast from 'react-native-toast-message';
+
+import { pageAction, UNSENDABLE_TEXT } from '../../core/pages';
+import { session } from '../../core/session/session';
+import { reply, resetSession, settle, type FakeRequest, type FakeServer } from '../../test-utils';
+import { MEERA } from '../../test-utils/demoAccounts';
+import { AddDiaryScreen } from '../screens/AddDiaryScreen';
 import { AddClassAttendanceScreen } from '../screens/AddClassAttendanceScreen';
 import {
   makeStudents,
@@ -225,3 +230,84 @@ async function loadAllPresentIn() {
   pressButton('all-present');
   return utils;
 }
+
+describe('a walk whose session ends', () => {
+  it('stops where it is, shows nothing, and sends no student with the next session', async () => {
+    const students = makeStudents(3);
+    const held: FakeRequest[] = [];
+    server = schoolServer(students, (request) => {
+      held.push(request);
+      return reply.held();
+    });
+    const { store } = await loadAllPresent();
+    const toastShow = jest.spyOn(Toast, 'show');
+    await submit();
+    expect(writesTo(server)).toEqual(['S1:P']);
+
+    act(() => {
+      session.logout(store.dispatch);
+      session.signIn(store.dispatch, { ...MEERA }, 'Teacher');
+    });
+    await act(async () => {
+      held[0].reply({ success: true, message: 'Attendance Saved Successfully' });
+    });
+    await settle();
+
+    expect(writesTo(server)).toEqual(['S1:P']);
+    expect(toastShow).not.toHaveBeenCalled();
+    // the next session's Submit starts a walk of its own
+    await submit();
+    expect(writesTo(server)).toEqual(['S1:P', 'S1:P']);
+  });
+});
+
+describe('text a write cannot carry', () => {
+  it('ends the walk with a word saying why, and the next Submit goes', async () => {
+    server = schoolServer(makeStudents(2)).on('AddTeacherLogING.aspx', reply.json({ success: true, message: 'Diary Saved Successfully' }));
+    renderRoutes([{ name: 'AddDiary', component: AddDiaryScreen }]);
+    await settle();
+    pressButton('picker-load');
+    await settle();
+    const toastShow = jest.spyOn(Toast, 'show');
+    pastTapGuard();
+    pressButton('diary-add');
+    fireEvent.changeText(screen.getByTestId('diary-topic'), 'Light \ud83d');
+    pastTapGuard();
+    pressButton('diary-submit');
+    await settle();
+
+    expect(server.requestsTo('AddTeacherLogING.aspx')).toHaveLength(0);
+    expect(toastShow.mock.calls.map(([shown]) => [shown?.text1, shown?.text2])).toEqual([['2 of 2 not saved', UNSENDABLE_TEXT]]);
+
+    fireEvent.changeText(screen.getByTestId('diary-topic'), 'Light');
+    pastTapGuard();
+    pressButton('diary-submit');
+    await settle();
+    expect(server.requestsTo('AddTeacherLogING.aspx').map((request) => request.query.topic)).toEqual(['Light', 'Light']);
+    expect(screen.getByText('Diary Saved Successfully')).toBeTruthy();
+  });
+});
+
+describe('a student list that lands after its session has ended', () => {
+  it('is not shown, and nothing can be written from it', async () => {
+    const held: FakeRequest[] = [];
+    server = schoolServer(makeStudents(2)).on('LoadStudentsING.aspx', (request) => {
+      held.push(request);
+      return reply.held();
+    });
+    const { store } = renderRoutes([{ name: 'AddAttendance', component: AddClassAttendanceScreen }]);
+    await settle();
+    pressButton('picker-load');
+    await settle();
+    act(() => {
+      session.logout(store.dispatch);
+      session.signIn(store.dispatch, { ...MEERA, id: '9000000008', password: 'other' }, 'Teacher');
+    });
+    await act(async () => {
+      held[0].reply({ success: true, body: makeStudents(2) });
+    });
+    await settle();
+    expect(studentCards()).toHaveLength(0);
+    expect(screen.queryByTestId('attendance-submit')).toBeNull();
+  });
+});

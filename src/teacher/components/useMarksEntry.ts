@@ -121,19 +121,15 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
     [setEntries],
   );
 
-  const onEnd = ({ failed }: WalkEnd<MarksWrite<Extra>>) => {
-    if (failed.length === 0) {
-      setEntries([]);
-      return;
-    }
-    setEntries((was) => failed.map(({ row }) => was?.find((now) => sameStudent(now, row)) ?? row));
-  };
+  // a walk's end touches only the rows it walked, not rows loaded while it ran
+  const endOf = (walked: PickerChoice) => ({ failed }: WalkEnd<MarksWrite<Extra>>) =>
+    list.updateLoaded(walked, failed.length === 0 ? [] : (was) => failed.map(({ row }) => was?.find((now) => sameStudent(now, row)) ?? row));
 
   const submit = () => {
     if (!loadedFor) return;
     submitter.onSubmit(
       rows.map((row) => ({ row, loaded: loadedFor })),
-      onEnd,
+      endOf(loadedFor.choice),
     );
   };
 

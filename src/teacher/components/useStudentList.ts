@@ -2,6 +2,7 @@ import { useCallback, useState, type Dispatch, type SetStateAction } from 'react
 import { useDispatch } from 'react-redux';
 
 import { requestPage, type PageName, type PageReading, type PageValues, type Row } from '../../core/pages';
+import { sameSession, sessionTicket } from '../../core/services/sessionRecord';
 import { useLatest } from '../../kit/useLatest';
 import { useMounted } from '../../kit/useMounted';
 import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
@@ -33,6 +34,12 @@ export interface StudentList<Entry> {
   /** the picker now shows another choice than the one the entries were loaded for */
   outdated: boolean;
   load(): void;
+  /**
+   * Changes the entries only while they are still the ones that came with
+   * `loadedFor` (a walk's end touches only the list it walked); false when
+   * a later load has replaced them.
+   */
+  updateLoaded(loadedFor: PickerChoice | undefined, next: SetStateAction<Entry[] | undefined>): boolean;
 }
 
 /**
@@ -54,12 +61,15 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
   const load = useCallback(() => {
     const { values, toEntry, picker: chain } = latest();
     const choice = chain.choice();
+    // the session that asked: a list that lands after it has ended is not shown
+    const ticket = sessionTicket();
+    const stillWanted = () => mounted() && sameSession(ticket);
     requestPage(
       dispatch,
       page,
       values(choice),
       (reading) => {
-        if (!mounted()) return;
+        if (!stillWanted()) return;
         // anything but a usable list keeps what is shown, unless the screen says otherwise
         if (reading.kind !== 'ok') {
           latest().onUnusable?.(reading);
@@ -71,7 +81,7 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
         setList({ entries, loadedFor: choice });
         latest().onLoaded?.(entries);
       },
-      { resendWhile: mounted },
+      { resendWhile: stillWanted },
     );
   }, [dispatch, page, latest, mounted]);
 
@@ -79,9 +89,20 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
     setList((was) => ({ ...was, entries: typeof next === 'function' ? (next as (e?: Entry[]) => Entry[] | undefined)(was.entries) : next }));
   }, []);
 
+  const listNow = useLatest(list);
+  const updateLoaded = useCallback((walkedFor: PickerChoice | undefined, next: SetStateAction<Entry[] | undefined>) => {
+    if (walkedFor === undefined || listNow().loadedFor !== walkedFor) return false;
+    setList((was) => {
+      if (was.loadedFor !== walkedFor) return was;
+      const entries = typeof next === 'function' ? (next as (e?: Entry[]) => Entry[] | undefined)(was.entries) : next;
+      return { ...was, entries };
+    });
+    return true;
+  }, [listNow]);
+
   const { entries, loadedFor } = list;
   const outdated = !!loadedFor && !!entries?.length && !sameChoice(loadedFor, picker.current, levels);
-  return { entries, setEntries, loadedFor, outdated, load };
+  return { entries, setEntries, loadedFor, outdated, load, updateLoaded };
 }
 
 const SUBJECT_LEVELS: readonly PickerLevel[] = ['subject', 'optionalSubject', 'subSubject'];

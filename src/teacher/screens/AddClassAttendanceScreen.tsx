@@ -102,6 +102,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
   const {
     entries: students,
     setEntries: setStudents,
+    updateLoaded,
     loadedFor,
     outdated,
     load: loadStudents,
@@ -147,16 +148,15 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
     });
   }, []);
 
-  const onEnd = ({ failed }: WalkEnd<StudentEntry>) => {
-    if (failed.length === 0) {
-      setStudents([]);
-      return;
-    }
-    // the unsaved students stay, with any mark changed meanwhile
-    setStudents((list) =>
-      failed.map((entry) => list?.find((student) => student.Studentid === entry.Studentid) ?? entry),
+  // a walk's end touches only the list it walked, not one loaded while it ran
+  const endOf = (walked: PickerChoice | undefined) => ({ failed }: WalkEnd<StudentEntry>) =>
+    updateLoaded(
+      walked,
+      failed.length === 0
+        ? []
+        : // the unsaved students stay, with any mark changed meanwhile
+          (list) => failed.map((entry) => list?.find((student) => student.Studentid === entry.Studentid) ?? entry),
     );
-  };
 
   const list = students ?? [];
   const allMarked = list.length > 0 && list.every((student) => !!student.status);
@@ -195,7 +195,7 @@ export function AddClassAttendanceScreen({ navigation, route }: AddClassAttendan
               <BButton
                 title="Submit"
                 disabled={!allMarked}
-                onPress={() => submitter.onSubmit(list, onEnd, loadedFor)}
+                onPress={() => submitter.onSubmit(list, endOf(loadedFor), loadedFor)}
                 testID="attendance-submit"
               />
             </View>

@@ -101,7 +101,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
   const [selection, setSelection] = useState<string[]>([]);
   const {
     entries: students,
-    setEntries: setStudents,
+    updateLoaded,
     loadedFor: loadedChoice,
     outdated,
     load: loadStudents,
@@ -136,21 +136,24 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
     if (selection.length !== list.length) setSelection(allIds(list));
   };
 
-  const onEnd = ({ failed }: WalkEnd<LogWrite>) => {
+  // a walk's end touches only the list it walked, not one loaded while it ran
+  const endOf = (walked: PickerChoice | undefined) => ({ failed }: WalkEnd<LogWrite>) => {
     if (failed.length === 0) {
-      setStudents([]);
+      // the texts were saved, whichever list shows now
       setDialogShown(false);
       setTexts(NO_TEXTS);
-      return;
+      return updateLoaded(walked, []);
     }
     // the texts and the dialog stay, and a second Submit sends only the students not saved
-    setSelection(failed.map((entry) => textOf(entry.studentId)));
+    const still = updateLoaded(walked, (was) => was);
+    if (still) setSelection(failed.map((entry) => textOf(entry.studentId)));
+    return still;
   };
 
   const onSubmit = () => {
     if (!loadedFor) return;
     const entries = selection.filter((id) => id !== '').map((studentId): LogWrite => ({ ...loadedFor, ...texts, studentId }));
-    submitter.onSubmit(entries, onEnd);
+    submitter.onSubmit(entries, endOf(loadedChoice));
   };
 
   const closeDialog = () => setDialogShown(false);

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ignoreActions, installFakeServer, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { ignoreActions, installFakeServer, makeStore, renderWithStore, settle, switchUser, type FakeRequest } from '../../../test-utils';
 import { AppData } from '../../services/AppData';
 import { authService } from '../../services/authService';
 import { session } from '../../session/session';
@@ -223,6 +225,46 @@ describe('loading again', () => {
 
     await answer({ body: [{ id: 2, Title: 'Rohan' }] }, 1);
     expect(shownRows()).toEqual(['row Rohan']);
+  });
+
+  it.each([
+    [
+      'a page read with credentials, its user signed in again',
+      'downloads' as const,
+      { body: [{ id: 1, Title: 'old session' }] },
+      { body: [{ id: 2, Title: 'new session' }] },
+      (dispatch: Dispatch) => session.signIn(dispatch, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent'),
+    ],
+    ['a page read without credentials', 'notifications' as const, [{ id: 1, Title: 'old session' }], [{ id: 2, Title: 'new session' }], () => undefined],
+  ])('drops a reply that lands after the session that asked has ended: %s', async (_case, page, old, fresh, signInAgain) => {
+    function Probe() {
+      const { value } = usePageRequest(page, { values: {} });
+      const rows = (value ?? []) as { Title?: string }[];
+      return (
+        <>
+          {rows.map((row) => (
+            <Text key={row.Title}>{`row ${row.Title}`}</Text>
+          ))}
+        </>
+      );
+    }
+    const store = makeStore();
+    session.restore(store.dispatch, { id: '2024000101', password: 'Sun&Moon +#1' }, 'Parent');
+    renderWithStore(<Probe />, { store });
+    expect(requests).toHaveLength(1);
+    act(() => {
+      session.logout(store.dispatch);
+      signInAgain(store.dispatch);
+    });
+
+    await answer(old, 0);
+    expect(shownRows()).toEqual([]);
+    // the session signed in now asks for it again
+    await settle();
+    const last = requests.length - 1;
+    expect(last).toBeGreaterThan(0);
+    await answer(fresh, last);
+    expect(shownRows()).toEqual(['row new session']);
   });
 
   it('loads again when a reload value changes, not on other renders', async () => {

@@ -33,7 +33,7 @@ it.each([
   ['a redirect that was not followed', { success: true }, 302],
 ])('resolves %s to the server\'s refusal, told apart from a lost connection', async (_name, body, status) => {
   const result = await answer(App_Service({ url: URL, method: 'GET' }), (r) => r.reply(body, status));
-  expect(result).toEqual({ result: 'error', message: `The school's server could not take this (HTTP ${status})`, status });
+  expect(result).toEqual({ result: 'error', message: `The school's server could not take this (HTTP ${status})`, status, reply: body });
 });
 
 it('resolves a JSON record with status 201 as ok', async () => {

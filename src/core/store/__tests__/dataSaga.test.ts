@@ -1,5 +1,6 @@
 import { AppData } from '../../services/AppData';
 import { CONNECTION_ERROR, REQUEST_TIMEOUT_MS } from '../../services/App_Service';
+import { NOT_SENT, UNSENDABLE_TEXT } from '../../pages/notSent';
 import { session } from '../../session/session';
 import { fetchDataActionCreators as A, type AppAction } from '../fetchDataActionCreators';
 import { initializeStore } from '../initializeStore';
@@ -47,7 +48,7 @@ describe('one request per lane', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('runs apiCall and apiCall2 side by side; the overlay goes when the first returns', async () => {
+  it('runs apiCall and apiCall2 side by side; the overlay stays until the last of them returns', async () => {
     const first = jest.fn();
     const second = jest.fn();
     store.dispatch(A.apiCall({ url: 'getMenu.aspx', method: 'GET', callback: first }));
@@ -59,11 +60,12 @@ describe('one request per lane', () => {
     await settle();
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(isLoading()).toBe(false);
+    expect(isLoading()).toBe(true);
 
     requests[0].reply({ body: [] });
     await settle();
     expect(first).toHaveBeenCalledTimes(1);
+    expect(isLoading()).toBe(false);
   });
 
   it('serves a request that a callback sends on its own lane', async () => {
@@ -161,7 +163,7 @@ describe('the loading flag', () => {
     expect(seen).toBe(false);
   });
 
-  it('is not raised by a hideLoader request, yet that request lowers it', async () => {
+  it('is not raised by a hideLoader request, nor lowered by its end', async () => {
     store.dispatch(A.apiCall2({ url: 'FeeDuereminders.aspx?', hideLoader: true }));
     expect(isLoading()).toBe(false);
 
@@ -169,7 +171,35 @@ describe('the loading flag', () => {
     expect(isLoading()).toBe(true);
     requests[0].reply([]);
     await settle();
+    expect(isLoading()).toBe(true);
+    requests[1].reply([]);
+    await settle();
     expect(isLoading()).toBe(false);
+  });
+});
+
+describe('replies under a status that is not 2xx', () => {
+  it.each([
+    ['the session marker under 401', ['unauthorized'], 401],
+    ['the session marker under 403', ['unauthorized'], 403],
+  ])('hands over %s with its body', async (_name, body, status) => {
+    const callback = jest.fn();
+    store.dispatch(A.getProfile({ callback }));
+    requests[0].reply(body, status);
+    await settle();
+    expect(callback.mock.calls[0][0]).toMatchObject({ success: false, status, data: body });
+  });
+
+  it.each([
+    ['a page refusing with a message', { success: false, message: 'Leave already decided' }, 409, 'Leave already decided (HTTP 409)'],
+    ['a page that says it succeeded', { success: true, message: 'Saved' }, 500, "The school's server could not take this (HTTP 500)"],
+    ['a page without a message', { success: false }, 503, "The school's server could not take this (HTTP 503)"],
+  ])('tells %s as a failure, with the status', async (_name, body, status, error) => {
+    const callback = jest.fn();
+    store.dispatch(A.getProfile({ callback }));
+    requests[0].reply(body, status);
+    await settle();
+    expect(callback.mock.calls[0][0]).toMatchObject({ success: false, status, error });
   });
 });
 
@@ -245,13 +275,35 @@ describe('lanes never stop', () => {
     store.dispatch(A.apiCall3({ url: broken, callback: lost }));
     expect(requests).toHaveLength(0);
     await settle();
-    expect(lost).not.toHaveBeenCalled();
+    // nothing was sent, and its caller hears so, once
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(lost.mock.calls[0][0]).toMatchObject({ success: false, notSent: true, error: NOT_SENT });
 
     const callback = jest.fn();
     store.dispatch(A.apiCall3({ url: 'LoadSiblings.aspx?', callback }));
     requests[0].reply({ body: [] });
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a typed request whose address holds half an emoji, once, as not sent, and serves what its callback sends next', async () => {
+    const feedback = (msg: string, callback: (r: ApiCallResult) => void) =>
+      A.postFeedBack({ data: { name: 'Asha', phone: '1', email: 'a@b.c', msg }, callback });
+    const results: ApiCallResult[] = [];
+    store.dispatch(
+      feedback('thanks \ud83d', (result) => {
+        results.push(result);
+        store.dispatch(feedback('thanks', (next) => results.push(next)));
+      }),
+    );
+    await settle();
+    expect(results).toEqual([{ success: false, notSent: true, error: UNSENDABLE_TEXT }]);
+    expect(requests.map((r) => r.query.Msg)).toEqual(['thanks']);
+    requests[0].reply({ success: true });
+    await settle();
+    expect(results).toHaveLength(2);
+    expect(results[1]).toMatchObject({ success: true });
+    expect(isLoading()).toBe(false);
   });
 
   it('frees a lane held by a hanging page after the time-out', async () => {

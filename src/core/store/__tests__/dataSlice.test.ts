@@ -51,11 +51,17 @@ describe('the data slice', () => {
     expect(DEFAULT.images).toBeNull();
   });
 
-  it('treats the loading flag as a flag, not a count', () => {
+  it('keeps the loading flag up while any request that raised it is under way', () => {
     let state = data(DEFAULT, A.showLoader());
     state = data(state, A.showLoader());
     state = data(state, A.hideLoader());
+    expect(state.isLoading).toBe(true);
+    state = data(state, A.hideLoader());
     expect(state.isLoading).toBe(false);
+    // a stray lowering never makes the count go below nothing
+    state = data(state, A.hideLoader());
+    state = data(state, A.showLoader());
+    expect(state.isLoading).toBe(true);
   });
 
   it('empties the user on sign-out, and keeps the user record itself (not a frozen copy)', () => {
