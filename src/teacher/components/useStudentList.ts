@@ -18,8 +18,8 @@ export interface StudentListOptions<N extends StudentPage, Entry> {
   levels: readonly PickerLevel[];
   /** a row of the reply as the screen keeps it; a copy of the row by default */
   toEntry?(row: Row): Entry;
-  /** after the list has been replaced by a load's reply, with the new entries */
-  onLoaded?(entries: Entry[]): void;
+  /** after the list has been replaced by a load's reply, with the new entries and the values that load was sent with */
+  onLoaded?(entries: Entry[], values: PageValues<N>): void;
   /** a reply that brought no list; the list stays unless the screen changes it here */
   onUnusable?(reading: PageReading<N>): void;
 }
@@ -54,10 +54,11 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
   const load = useCallback(() => {
     const { values, toEntry, picker: chain } = latest();
     const choice = chain.choice();
+    const asked = values(choice);
     requestPage(
       dispatch,
       page,
-      values(choice),
+      asked,
       (reading) => {
         if (!mounted()) return;
         // anything but a usable list keeps what is shown, unless the screen says otherwise
@@ -69,7 +70,7 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
         const entries = rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry)));
         latest().picker.close();
         setList({ entries, loadedFor: choice });
-        latest().onLoaded?.(entries);
+        latest().onLoaded?.(entries, asked);
       },
       { resendWhile: mounted },
     );
