@@ -201,13 +201,15 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
       req.socket.destroy();
       return;
     }
+    // the page does its work (a write is stored), then the connection breaks before the reply
+    const cut = fault?.kind === 'cut';
     if (fault?.kind === 'delay') {
       await later(fault.ms ?? 0);
       if (fault.body !== undefined || fault.status !== undefined) {
         reply(json(fault.body ?? null, fault.status));
         return;
       }
-    } else if (fault && !spoil) {
+    } else if (fault && !spoil && !cut) {
       reply(faultReply(fault));
       return;
     }
@@ -228,20 +230,23 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
       return;
     }
     try {
-      reply(
-        await entry.handler({
-          method,
-          page,
-          query,
-          rawQuery,
-          body,
-          json: parseJson(body),
-          account,
-          data: state.data,
-          origin,
-          host: reqHost,
-        }),
-      );
+      const answer = await entry.handler({
+        method,
+        page,
+        query,
+        rawQuery,
+        body,
+        json: parseJson(body),
+        account,
+        data: state.data,
+        origin,
+        host: reqHost,
+      });
+      if (cut) {
+        req.socket.destroy();
+        return;
+      }
+      reply(answer);
     } catch (e) {
       console.error(`school-server: ${page} failed: ${(e as Error).message}`);
       reply(json(SERVER_ERROR, 500));
