@@ -1,16 +1,23 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { KitNavigation } from '../../kit';
+import { useMounted } from '../../kit/useMounted';
 import { usePageWrite } from '../forms/usePageWrite';
-import type { PageValues } from '../pages';
+import { requestPage, textOf, type PageReading, type PageValues, type Row } from '../pages';
+import { sameSession, sessionTicket } from '../services/sessionRecord';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { RootState } from '../store/initializeStore';
+import type { LeaveListPage } from './useLeaveList';
 import { verdictResult, type VerdictResult } from './verdictResult';
 
 export type ApplicationPage = 'applyStudentLeave' | 'applyTeacherLeave';
 
 export const selectLeaveRefresh = (state: RootState) => state.data.leaveRefresh;
+
+/** The outcome told when the reply was lost and the leave list then showed it. */
+export const LEAVE_SENT = 'Your leave application has been sent';
+export const LEAVE_NOT_SENT = 'Your leave application has not been sent';
 
 export interface LeaveApplication<N extends ApplicationPage> {
   shown: boolean;
@@ -20,26 +27,83 @@ export interface LeaveApplication<N extends ApplicationPage> {
   ok(): void;
 }
 
+/** The three numbers of a day as written ("01/15/2027", "1/15/2027 12:00:00 AM"). */
+const dayOf = (text: unknown) => textOf(text).split(/\D+/).filter(Boolean).slice(0, 3).map(Number).join('-');
+
+/** The user's own leave list, and whether a row of it is the application sent with `values`. */
+const OWN_LIST: { [N in ApplicationPage]: { page: LeaveListPage; holds(row: Row, values: PageValues<N>): boolean } } = {
+  applyStudentLeave: {
+    page: 'studentLeaves',
+    holds: (row, values) => dayOf(row.IssueDate) === dayOf(values.issuedate) && textOf(row.LeaveReason) === textOf(values.Leavereason),
+  },
+  applyTeacherLeave: {
+    page: 'teacherLeaves',
+    holds: (row, values) => dayOf(row.IssueDate) === dayOf(values.issuedate) && textOf(row.TeacherRemarks) === textOf(values.TeacherRemarks),
+  },
+};
+
+/**
+ * The reply did not say whether the server took the application: none came,
+ * one came that can't be read, or a server or gateway error stood in for it.
+ */
+function replyLost(reading: PageReading<ApplicationPage>): boolean {
+  if (reading.kind === 'unreadable') return true;
+  return reading.kind === 'transport' && (reading.status === undefined || reading.status >= 500);
+}
+
 /**
  * Sends a leave application and holds its result dialog. Every reply, accepted
  * or not, flips the store's `leaveRefresh`, which makes the mounted leave
  * lists of both areas load again. A press while the application is on its
- * way does nothing.
+ * way does nothing. When the reply is lost, the user's own leave list is read
+ * before anything is said, so that an application the server did store is
+ * told as sent and not sent a second time.
  */
 export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNavigation, name: N): LeaveApplication<N> {
   const dispatch = useDispatch();
   const flag = useSelector(selectLeaveRefresh);
   const [shown, setShown] = useState(false);
   const [result, setResult] = useState<VerdictResult | null>(null);
+  const mounted = useMounted();
+  // the read of the list after a lost reply: a press meanwhile could send the application twice
+  const checking = useRef(false);
 
   const write = usePageWrite(name);
 
   const send = (values: PageValues<N>) => {
+    if (checking.current) return;
     const flagAtPress = flag;
-    write(values, (reading) => {
+    const ticket = sessionTicket();
+    const stillWanted = () => mounted() && sameSession(ticket);
+    const tell = (told: VerdictResult) => {
       dispatch(fetchDataActionCreators.leaveRefresh(!flagAtPress));
-      setResult(verdictResult(reading));
+      setResult(told);
       setShown(true);
+    };
+    write(values, (reading) => {
+      if (!replyLost(reading)) {
+        tell(verdictResult(reading));
+        return;
+      }
+      const own = OWN_LIST[name] as unknown as { page: LeaveListPage; holds(row: Row, values: PageValues<N>): boolean };
+      checking.current = true;
+      requestPage(
+        dispatch,
+        own.page,
+        {},
+        (listed) => {
+          checking.current = false;
+          if (!stillWanted()) return;
+          if (listed.kind !== 'ok') {
+            // still not known: the first failure is told
+            tell(verdictResult(reading));
+            return;
+          }
+          const sent = listed.value.some((row) => own.holds(row, values));
+          tell(sent ? { success: true, title: 'Success', body: LEAVE_SENT } : { success: false, title: 'Failure', body: LEAVE_NOT_SENT });
+        },
+        { resendWhile: stillWanted },
+      );
     });
   };
 

@@ -205,3 +205,60 @@ describe('the application forms', () => {
     expect(server.requestsTo('TeacherLeaveReasons.aspx')).toHaveLength(2);
   });
 });
+
+describe('an application whose reply is lost', () => {
+  const FORMS = [
+    {
+      area: 'parent',
+      mode: 'Parent' as const,
+      Screen: ParentApplyLeaveScreen,
+      apply: 'StudentApplyForLeave.aspx',
+      list: 'ViewStudentLeave.aspx',
+      stored: { ...STUDENT_ROW, IssueDate: '12/28/2026', LeaveReason: 'Chess final' },
+      before: [STUDENT_ROW],
+    },
+    {
+      area: 'teacher',
+      mode: 'Teacher' as const,
+      Screen: TeacherApplyLeaveScreen,
+      apply: 'TeacherLeave.aspx',
+      list: 'SubmitedTeachersLeaves.aspx',
+      stored: { ...OWN_ROW, IssueDate: '12/28/2026', TeacherRemarks: 'Chess final' },
+      before: [{ ...OWN_ROW, IssueDate: '12/28/2026', TeacherRemarks: 'Another day' }],
+    },
+  ];
+
+  // the server stores it (or not), then the connection breaks before the reply
+  const CASES: [string, FakeReply, boolean, string, string][] = [
+    ['stored, then cut', reply.networkError(), true, 'Success', 'Your leave application has been sent'],
+    ['not stored', reply.networkError(), false, 'Failure', 'Your leave application has not been sent'],
+    ['stored, with a gateway error for a reply', reply.text('<html>Bad gateway</html>', 502), true, 'Success', 'Your leave application has been sent'],
+    ['stored, its reply cut short', reply.text('{"success":tr', 200), true, 'Success', 'Your leave application has been sent'],
+  ];
+
+  describe.each(FORMS)('($area leave)', ({ mode, Screen, apply, list, stored, before }) => {
+    it.each(CASES)('%s: the own leave list is read before the dialog tells the outcome', async (_case, lost, storesIt, title, body) => {
+      server
+        .on(apply, lost)
+        .on(list, () => reply.json({ success: true, body: storesIt && server.requestsTo(apply).length > 0 ? [...before, stored] : before }));
+      renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Chess final');
+      await submit();
+
+      expect(server.requestsTo(apply)).toHaveLength(1);
+      expect(server.requestsTo(list).length).toBeGreaterThan(0);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(body)).toBeTruthy();
+    });
+
+    it('a read of the list that fails too tells the first failure', async () => {
+      server.on(apply, reply.networkError()).on(list, reply.networkError());
+      renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      await submit();
+      expect(screen.getByText('Failure')).toBeTruthy();
+      expect(screen.getByText('Please check your internet connection!')).toBeTruthy();
+    });
+  });
+});
