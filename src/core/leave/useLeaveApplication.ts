@@ -8,6 +8,7 @@ import { requestPage, textOf, type PageReading, type PageValues, type Row } from
 import { sameSession, sessionTicket } from '../services/sessionRecord';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
 import type { RootState } from '../store/initializeStore';
+import { lastListed, rememberListed } from './listedLeaves';
 import type { LeaveListPage } from './useLeaveList';
 import { verdictResult, type VerdictResult } from './verdictResult';
 
@@ -56,8 +57,9 @@ function replyLost(reading: PageReading<ApplicationPage>): boolean {
  * or not, flips the store's `leaveRefresh`, which makes the mounted leave
  * lists of both areas load again. A press while the application is on its
  * way does nothing. When the reply is lost, the user's own leave list is read
- * before anything is said, so that an application the server did store is
- * told as sent and not sent a second time.
+ * before anything is said: one more application of that day and text than it
+ * held before (as this session last read it) is told as sent, so it isn't
+ * sent a second time.
  */
 export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNavigation, name: N): LeaveApplication<N> {
   const dispatch = useDispatch();
@@ -73,6 +75,11 @@ export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNa
   const send = (values: PageValues<N>) => {
     if (checking.current) return;
     const flagAtPress = flag;
+    const own = OWN_LIST[name] as unknown as { page: LeaveListPage; holds(row: Row, values: PageValues<N>): boolean };
+    const count = (rows: readonly Row[]) => rows.filter((row) => own.holds(row, values)).length;
+    // as many of the same day and text as the server held before, where this session has read the list
+    const listedBefore = lastListed(own.page);
+    const before = listedBefore ? count(listedBefore) : 0;
     const ticket = sessionTicket();
     const stillWanted = () => mounted() && sameSession(ticket);
     const tell = (told: VerdictResult) => {
@@ -85,7 +92,6 @@ export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNa
         tell(verdictResult(reading));
         return;
       }
-      const own = OWN_LIST[name] as unknown as { page: LeaveListPage; holds(row: Row, values: PageValues<N>): boolean };
       checking.current = true;
       requestPage(
         dispatch,
@@ -99,8 +105,13 @@ export function useLeaveApplication<N extends ApplicationPage>(navigation: KitNa
             tell(verdictResult(reading));
             return;
           }
-          const sent = listed.value.some((row) => own.holds(row, values));
-          tell(sent ? { success: true, title: 'Success', body: LEAVE_SENT } : { success: false, title: 'Failure', body: LEAVE_NOT_SENT });
+          rememberListed(own.page, listed.value);
+          if (count(listed.value) > before) {
+            tell({ success: true, title: 'Success', body: LEAVE_SENT });
+            return;
+          }
+          // the failure's own text, then the outcome
+          tell({ success: false, title: 'Failure', body: `${verdictResult(reading).body}\n${LEAVE_NOT_SENT}` });
         },
         { resendWhile: stillWanted },
       );

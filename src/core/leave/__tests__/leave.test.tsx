@@ -231,7 +231,7 @@ describe('an application whose reply is lost', () => {
   // the server stores it (or not), then the connection breaks before the reply
   const CASES: [string, FakeReply, boolean, string, string][] = [
     ['stored, then cut', reply.networkError(), true, 'Success', 'Your leave application has been sent'],
-    ['not stored', reply.networkError(), false, 'Failure', 'Your leave application has not been sent'],
+    ['not stored', reply.networkError(), false, 'Failure', 'Please check your internet connection!\nYour leave application has not been sent'],
     ['stored, with a gateway error for a reply', reply.text('<html>Bad gateway</html>', 502), true, 'Success', 'Your leave application has been sent'],
     ['stored, its reply cut short', reply.text('{"success":tr', 200), true, 'Success', 'Your leave application has been sent'],
   ];
@@ -250,6 +250,20 @@ describe('an application whose reply is lost', () => {
       expect(server.requestsTo(list).length).toBeGreaterThan(0);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(body)).toBeTruthy();
+    });
+
+    it('an application of the same day and text that the list showed before counts as held before, not as this one', async () => {
+      server.on(apply, reply.networkError()).on(list, reply.json({ success: true, body: [...before, stored] }));
+      const listRoute = mode === 'Parent' ? BOTH_LISTS[0] : BOTH_LISTS[2];
+      renderRoutes([listRoute, { name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Chess final');
+      await submit();
+
+      expect(screen.getByText('Failure')).toBeTruthy();
+      expect(screen.getByText('Please check your internet connection!\nYour leave application has not been sent')).toBeTruthy();
     });
 
     it('a read of the list that fails too tells the first failure', async () => {
