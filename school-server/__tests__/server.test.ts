@@ -192,7 +192,7 @@ describe('faults', () => {
     await expect(api('Toppers.aspx')).rejects.toThrow();
   });
 
-  it('"cut" stores the write, then ends the connection without a reply', async () => {
+  it('"cut" stores the write, then breaks the connection in the middle of the reply', async () => {
     const leaves = async () => (await api('ViewStudentLeave.aspx', cq(ASHA))).json().body.length;
     const before = await leaves();
     await control('POST', 'fault', { page: 'StudentApplyForLeave.aspx', kind: 'cut' });
