@@ -8,6 +8,8 @@ import { ASHA, DEMO_SIBLING } from '../../test-utils/demoAccounts';
 import { BankEditScreen } from '../screens/BankEditScreen';
 import { BankScreen } from '../screens/BankScreen';
 import { ParentClassTestScreen } from '../screens/ClassTest/ParentClassTestScreen';
+import { ParentDiaryScreen } from '../screens/ParentDiaryScreen';
+import { ParentLeaveScreen } from '../screens/ParentLeaveScreen';
 import { ResultDetailsScreen } from '../screens/Result/ResultDetailsScreen';
 import { ResultScreen } from '../screens/Result/ResultScreen';
 import { TransportScreen } from '../screens/TransportScreen';
@@ -94,6 +96,24 @@ const SCREENS: [string, PerStudentScreen][] = [
         fireEvent.press(screen.getByText('Load Class Tests'));
         await settle();
       },
+    },
+  ],
+  [
+    'Diary',
+    {
+      routes: { Diary: ParentDiaryScreen },
+      page: 'TeacherLogING.aspx',
+      asha: { success: true, body: [{ SubjectName: 'Botany', Topic: 'Leaves of the banyan', Classwork: 'p. 12', HomeWork: 'p. 13', Remarks: '' }] },
+      hers: ['Leaves of the banyan'],
+    },
+  ],
+  [
+    'Leave',
+    {
+      routes: { Leave: ParentLeaveScreen },
+      page: 'ViewStudentLeave.aspx',
+      asha: { success: true, body: [{ IssueDate: '01/15/2027', LeaveReason: 'Chess final', SentTo: 'Meera Iyer', Status: 'Pending' }] },
+      hers: ['Chess final'],
     },
   ],
 ];
