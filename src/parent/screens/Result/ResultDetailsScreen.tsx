@@ -91,7 +91,8 @@ export function ResultDetailsScreen({ navigation, route }: { navigation?: Parent
       setSaid({ message: 'message' in got ? got.message : '', student, unit });
     },
   });
-  const rows = report.value ?? [];
+  // a report read for another unit never stands under this one
+  const rows = report.current ? (report.value ?? []) : [];
   const message = said.student === student && said.unit === unit ? said.message : '';
 
   return (

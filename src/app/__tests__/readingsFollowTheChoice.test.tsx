@@ -2,8 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ParentClassTestScreen } from '../../../parent/screens/ClassTest/ParentClassTestScreen';
-import { PageScreen } from '../../../shared/screens/PageScreen';
+import { ParentClassTestScreen } from '../../parent/screens/ClassTest/ParentClassTestScreen';
+import { ResultDetailsScreen } from '../../parent/screens/Result/ResultDetailsScreen';
+import { PageScreen } from '../../shared/screens/PageScreen';
 import {
   installFakeServer,
   makeStore,
@@ -14,12 +15,12 @@ import {
   signIn,
   type FakeReply,
   type FakeServer,
-} from '../../../test-utils';
-import { ASHA } from '../../../test-utils/demoAccounts';
-import { pastTapGuard } from '../../__tests__/support/attendanceServer';
-import { renderRoutes } from '../../__tests__/support/teacherSession';
-import { ClassAttendanceScreen } from '../../screens/ClassAttendanceScreen';
-import { TeacherDiaryScreen } from '../../screens/TeacherDiaryScreen';
+} from '../../test-utils';
+import { ASHA } from '../../test-utils/demoAccounts';
+import { pastTapGuard } from '../../teacher/__tests__/support/attendanceServer';
+import { renderRoutes } from '../../teacher/__tests__/support/teacherSession';
+import { ClassAttendanceScreen } from '../../teacher/screens/ClassAttendanceScreen';
+import { TeacherDiaryScreen } from '../../teacher/screens/TeacherDiaryScreen';
 
 // Each screen shows a reading for one choice (a day, a unit, a page), then the
 // user makes another choice whose reply is held or fails: what was read for
@@ -116,6 +117,29 @@ const CASES: [string, ChoiceCase][] = [
       },
       first: ['Fractions'],
       failed: 'Could not load Unit 3: Please check your internet connection!',
+    },
+  ],
+  [
+    'a progress report, from one unit to another',
+    {
+      async start(later) {
+        server = installFakeServer().on('AppResultING.aspx', (request) =>
+          request.query.val === '2'
+            ? reply.json({ success: true, message: 'Half-yearly note', body: [{ subjectname: 'Botany', u1mmarks: 100, u1minmarks: 33, u1marksobtained: 95, Grade: 'A1' }] })
+            : later(),
+        );
+        const store = makeStore();
+        signIn(store, ASHA);
+        const view = renderWithStore(<ResultDetailsScreen route={{ params: { id: '2', name: 'Half Yearly' } }} />, { store });
+        rerender = view.rerender;
+        await settle();
+      },
+      async leave() {
+        rerender(<ResultDetailsScreen route={{ params: { id: '3', name: 'Annual' } }} />);
+        await settle();
+      },
+      first: ['Botany', 'Half-yearly note'],
+      failed: 'Please check your internet connection!',
     },
   ],
   [
