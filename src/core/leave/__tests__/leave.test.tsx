@@ -266,6 +266,21 @@ describe('an application whose reply is lost', () => {
       expect(screen.getByText('Please check your internet connection!\nYour leave application has not been sent')).toBeTruthy();
     });
 
+    it('a second Submit while the list is read sends nothing', async () => {
+      server.on(apply, reply.networkError()).on(list, reply.held());
+      renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Chess final');
+      await submit();
+      await submit();
+      expect(server.requestsTo(apply)).toHaveLength(1);
+
+      server.requestsTo(list)[0].reply({ success: true, body: [...before, stored] });
+      await settle();
+      expect(screen.getByText('Your leave application has been sent')).toBeTruthy();
+      expect(server.requestsTo(apply)).toHaveLength(1);
+    });
+
     it('a read of the list that fails too tells the first failure', async () => {
       server.on(apply, reply.networkError()).on(list, reply.networkError());
       renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
