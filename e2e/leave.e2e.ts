@@ -180,4 +180,28 @@ describe('leave, in the browser', () => {
     await page.getByText('Please check your internet connection!').waitFor();
     await shot(page, 'transport-failure');
   });
+
+  it('an application stored by the server whose reply is cut is told as sent, once', async () => {
+    const { page } = journey;
+    await signInStudent(journey);
+    const list = await openStudentLeave(page);
+    await list.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('parent-apply-leave');
+    await form.waitFor({ state: 'visible' });
+    await idle(page);
+    const applications = async () =>
+      (await journey.control.dataOf<{ applications: { LeaveReason: string }[] }>('studentLeave')).applications.filter(
+        (a) => a.LeaveReason === 'Cut short',
+      ).length;
+
+    await journey.control.fault({ page: 'StudentApplyForLeave.aspx', kind: 'cut' });
+    await form.getByPlaceholder('Reason').fill('Cut short');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Your leave application has been sent').waitFor();
+    await idle(page);
+    await shot(page, 'cut-reply');
+    expect(await applications()).toBe(1);
+    await pressOK(page);
+    await card(list, 'Cut short').waitFor();
+  });
 });

@@ -20,6 +20,7 @@ export type FaultKind =
   | 'status500'
   | 'unauthorized'
   | 'drop'
+  | 'cut'
   | 'fail'
   | 'redirect'
   | 'raw'

@@ -192,6 +192,14 @@ describe('faults', () => {
     await expect(api('Toppers.aspx')).rejects.toThrow();
   });
 
+  it('"cut" stores the write, then breaks the connection in the middle of the reply', async () => {
+    const leaves = async () => (await api('ViewStudentLeave.aspx', cq(ASHA))).json().body.length;
+    const before = await leaves();
+    await control('POST', 'fault', { page: 'StudentApplyForLeave.aspx', kind: 'cut' });
+    await expect(api('StudentApplyForLeave.aspx', `${cq(ASHA)}&Leavereason=Chess&issuedate=01%2F20%2F2027`)).rejects.toThrow();
+    expect(await leaves()).toBe(before + 1);
+  });
+
   it('"delay" answers normally afterwards', async () => {
     await control('POST', 'fault', { page: 'Toppers.aspx', kind: 'delay', ms: 30 });
     expect((await api('Toppers.aspx')).json().body.length).toBeGreaterThan(0);

@@ -8,6 +8,7 @@ export const FAULT_KINDS = [
   'status500',
   'unauthorized',
   'drop',
+  'cut',
   'fail',
   'redirect',
   'raw',

@@ -66,7 +66,8 @@ interface Addresses {
 }
 
 /** Sends a reply; with `addresses`, a JSON reply's {origin} and {host} are filled in. */
-function write(res: ServerResponse, reply: Reply, addresses?: Addresses, head = false): void {
+/** `cut`: the status, the headers and half the body go out, then the connection breaks. */
+function write(res: ServerResponse, reply: Reply, addresses?: Addresses, head = false, cut = false): void {
   if (res.destroyed || res.writableEnded) return;
   const isJson = 'json' in reply || 'raw' in reply;
   const value = 'json' in reply && addresses ? fillAddresses(reply.json, addresses.origin, addresses.host) : undefined;
@@ -77,6 +78,10 @@ function write(res: ServerResponse, reply: Reply, addresses?: Addresses, head = 
     'Content-Length': content.length,
     'Cache-Control': 'no-store',
   });
+  if (cut) {
+    res.write(content.subarray(0, Math.floor(content.length / 2)), () => res.socket?.destroy());
+    return;
+  }
   res.end(head ? undefined : content);
 }
 
@@ -168,9 +173,10 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
     const reqHost = HOST_PATTERN.test(hostHeader) ? hostHeader : ownHost;
     const origin = `http://${reqHost}`;
     let spoil: 'scramble' | 'truncate' | undefined;
+    let cut = false;
     const reply = (r: Reply) => {
       const addresses = { origin, host: reqHost };
-      write(res, spoil ? spoilt(r, spoil, addresses) : r, addresses, method === 'HEAD');
+      write(res, spoil ? spoilt(r, spoil, addresses) : r, addresses, method === 'HEAD', cut);
       if (!quiet) console.log(`${method} ${page} ${r.status ?? 200}`);
     };
     const isData = base === 'api';
@@ -201,13 +207,15 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
       req.socket.destroy();
       return;
     }
+    // the page does its work (a write is stored), then the connection breaks in the middle of its reply
+    cut = fault?.kind === 'cut';
     if (fault?.kind === 'delay') {
       await later(fault.ms ?? 0);
       if (fault.body !== undefined || fault.status !== undefined) {
         reply(json(fault.body ?? null, fault.status));
         return;
       }
-    } else if (fault && !spoil) {
+    } else if (fault && !spoil && !cut) {
       reply(faultReply(fault));
       return;
     }
@@ -228,20 +236,19 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
       return;
     }
     try {
-      reply(
-        await entry.handler({
-          method,
-          page,
-          query,
-          rawQuery,
-          body,
-          json: parseJson(body),
-          account,
-          data: state.data,
-          origin,
-          host: reqHost,
-        }),
-      );
+      const answer = await entry.handler({
+        method,
+        page,
+        query,
+        rawQuery,
+        body,
+        json: parseJson(body),
+        account,
+        data: state.data,
+        origin,
+        host: reqHost,
+      });
+      reply(answer);
     } catch (e) {
       console.error(`school-server: ${page} failed: ${(e as Error).message}`);
       reply(json(SERVER_ERROR, 500));

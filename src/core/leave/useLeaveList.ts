@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { usePageRequest } from '../pages';
+import { rememberListed } from './listedLeaves';
 import { selectLeaveRefresh } from './useLeaveApplication';
 
 export type LeaveListPage = 'studentLeaves' | 'teacherLeaves';
@@ -8,7 +9,8 @@ export type LeaveListPage = 'studentLeaves' | 'teacherLeaves';
 /**
  * A leave list: asked when first shown, on each change of the store's
  * `leaveRefresh` and of `reloadOn`. Nothing shows before the first reply; a
- * failed or unreadable reply keeps what is shown, without a message.
+ * failed or unreadable reply keeps what is shown, without a message. What it
+ * read is remembered for an application whose reply is lost.
  */
 export function useLeaveList<N extends LeaveListPage>(name: N, reloadOn: readonly unknown[] = []) {
   const flag = useSelector(selectLeaveRefresh);
@@ -17,5 +19,8 @@ export function useLeaveList<N extends LeaveListPage>(name: N, reloadOn: readonl
     showEmptyFirst: false,
     unreadable: 'keep',
     quiet: true,
+    onReading: (reading) => {
+      if (reading.kind === 'ok') rememberListed(name, reading.value);
+    },
   });
 }

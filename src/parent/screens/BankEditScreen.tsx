@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { allFilled, showVerdict, useFormFields, usePageWrite } from '../../core/forms';
+import { textOf } from '../../core/pages';
 import type { RootState } from '../../core/store/initializeStore';
 import { BInput } from '../../kit/BInput';
 import { CButton } from '../../kit/CButton';
@@ -13,7 +14,8 @@ import { bankFieldsOf } from './BankScreen';
 
 type BankEditParams = Partial<AadhaarBankRecord> & { refreshNumber?: number };
 
-const selectUser = (state: RootState) => state.data.user;
+// whose form it is: a new password replaces the record but not the student
+const selectStudent = (state: RootState) => textOf(state.data.user?.id);
 
 /** The form that sends the student's Aadhaar number and bank account back to the school. */
 export function BankEditScreen({
@@ -25,7 +27,7 @@ export function BankEditScreen({
 }) {
   const send = usePageWrite('updateBankDetails');
   const params = route?.params;
-  const user = useSelector(selectUser);
+  const user = useSelector(selectStudent);
   const { fields, change, fill } = useFormFields<keyof AadhaarBankRecord>(bankFieldsOf(params));
 
   // Each opening from the Bank screen brings that screen's record (with a fresh

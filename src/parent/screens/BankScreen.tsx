@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textOf, usePageRequest, type Row } from '../../core/pages';
@@ -24,17 +23,14 @@ export function bankFieldsOf(record: Row | null | undefined): AadhaarBankRecord 
 
 /** The student's Aadhaar number and bank account, with the way to change them. */
 export function BankScreen({ navigation }: { navigation?: ParentNavigation }) {
-  // the card stands with empty values until the first reply; an empty body takes it away
-  const [record, setRecord] = useState<Row | null>(BEFORE_REPLY);
-  usePageRequest('bankDetails', {
+  const bank = usePageRequest('bankDetails', {
     reloadOnUserChange: true,
     // back from the edit form the card shows what was saved
     reloadOnFocus: true,
     unreadable: 'keep',
-    onReading: (reading) => {
-      if (reading.kind === 'ok') setRecord(reading.value);
-    },
   });
+  // the card stands with empty values until this student's first reply; an empty body takes it away
+  const record = bank.value ?? (bank.current ? null : BEFORE_REPLY);
   const shown = record ? bankFieldsOf(record) : null;
 
   return (

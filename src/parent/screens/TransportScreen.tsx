@@ -1,9 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textOf, usePageRequest, type Row } from '../../core/pages';
 import { BCard, BText, CHeader, commonStyles } from '../../kit';
 import type { ScreenProps } from '../../core/navigation/screenProps';
+
+const BEFORE_REPLY: Row = {};
 
 const LINES: readonly (readonly [label: string, field: string])[] = [
   ['Bus Stop: ', 'BusStop'],
@@ -15,15 +16,9 @@ const LINES: readonly (readonly [label: string, field: string])[] = [
 
 /** The student's bus, stop and crew. The card stands with empty values until the reply. */
 export function TransportScreen({ navigation }: ScreenProps) {
-  // an empty record at first; a reply with an empty body removes the card
-  const [record, setRecord] = useState<Row | null>({});
-  usePageRequest('transport', {
-    reloadOnUserChange: true,
-    unreadable: 'keep',
-    onReading: (reading) => {
-      if (reading.kind === 'ok') setRecord(reading.value);
-    },
-  });
+  const transport = usePageRequest('transport', { reloadOnUserChange: true, unreadable: 'keep' });
+  // an empty record until this student's first reply; a reply with an empty body removes the card
+  const record = transport.value ?? (transport.current ? null : BEFORE_REPLY);
   return (
     <View style={commonStyles.screenContainer} testID="transport-screen">
       <CHeader navigation={navigation} backIcon bold middleText="Transport" />

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { numberOf, textOf, usePageRequest } from '../../core/pages';
@@ -16,19 +15,10 @@ export interface PageParams {
 export function PageScreen({ navigation, route }: ScreenProps<PageParams>) {
   const id = numberOf(route?.params?.id);
   const title = textOf(route?.params?.title);
-  // held with its page number, so that another page's text never shows under this title
-  const [page, setPage] = useState<{ id: number | undefined; html: string } | undefined>(undefined);
-
-  usePageRequest('pageData', {
-    values: { id },
-    sessionExpiry: true,
-    onReading: (reading) => {
-      const description = reading.kind === 'ok' ? reading.value[0]?.Description : undefined;
-      if (typeof description === 'string') setPage({ id, html: description });
-    },
-  });
-
-  const html = page && page.id === id ? page.html : undefined;
+  const page = usePageRequest('pageData', { values: { id }, sessionExpiry: true });
+  // only the text read for this page number: another page's never shows under this title
+  const description = page.current ? page.value?.[0]?.Description : undefined;
+  const html = typeof description === 'string' ? description : undefined;
 
   return (
     <View style={commonStyles.screenContainer}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { usePageWrite } from '../../core/forms';
-import { RequestList, type ListRow } from '../../core/lists';
+import { EMPTY_LIST_TEXT, RequestList, type ListRow } from '../../core/lists';
 import { textOf, usePageRequest, verdictText, type PageName, type PageReading, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services';
 import {
@@ -21,6 +21,8 @@ import {
 import { todayScreenDate } from '../screenDate';
 
 export const DELETE_TOAST_MS = 1500;
+/** before the day, where that day's list could not be loaded */
+export const NOT_LOADED = 'Could not load the list of ';
 
 export interface DatedListField {
   label: string;
@@ -88,19 +90,37 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
     unreadable: 'keep',
     reloadOn: [date, refreshNumber],
   });
+  // Which day the rows shown were read for: the hook tags them for the date
+  // asked now (current); rows of a day left since keep that day's heading, can't
+  // be deleted, and say so when the new day's load failed.
+  const [readFor, setReadFor] = useState<{ rows: unknown; date: string } | null>(null);
+  if (list.current && (readFor?.rows !== list.value || readFor.date !== date)) setReadFor({ rows: list.value, date });
+  const rowsDate = list.current ? date : readFor !== null && readFor.rows === list.value ? readFor.date : undefined;
   const rows = list.value as Row[] | null;
+  const shownRows = rowsDate !== undefined || !rows?.length ? rows : null;
+  const failure = !list.current && !list.loading ? list.reading : undefined;
+  const notLoaded =
+    failure !== undefined && failure.kind !== 'ok' && failure.kind !== 'notServed'
+      ? `${NOT_LOADED}${date}: ${verdictText(failure, { failed: EMPTY_LIST_TEXT })}`
+      : undefined;
 
-  const [chosen, setChosen] = useState<Row | undefined>();
+  const [chosen, setChosen] = useState<{ row: Row; date: string } | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
   const sendDeletion = usePageWrite<DatedDeletionPage>(deletion?.page);
 
-  const isToday = date === todayScreenDate();
+  // only rows read for the date shown, and that date today's, can be deleted
+  const isToday = rowsDate === date && date === todayScreenDate();
   const closeConfirm = () => setConfirmShown(false);
 
   const onDelete = () => {
     if (!deletion || !chosen) return;
+    // a row deletes only with the day it was read for
+    if (chosen.date !== date) {
+      setConfirmShown(false);
+      return;
+    }
     // a second tap of "Yes" does nothing: the first one's reply ends the dialog
-    sendDeletion(deletion.values(date, chosen) as PageValues<DatedDeletionPage>, (reading) => {
+    sendDeletion(deletion.values(chosen.date, chosen.row) as PageValues<DatedDeletionPage>, (reading) => {
       setConfirmShown(false);
       list.refresh();
       deletionToast(reading);
@@ -113,8 +133,13 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
       <View style={styles.dateField}>
         <DateField date={date} onChange={setDate} />
       </View>
+      {notLoaded !== undefined ? (
+        <BText center style={styles.notLoaded} testID="dated-list-not-loaded">
+          {notLoaded}
+        </BText>
+      ) : null}
       <RequestList
-        rows={rows}
+        rows={shownRows}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         testID="dated-list"
@@ -123,7 +148,7 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
             <BText bold center style={styles.headingText}>
               {heading}
             </BText>
-            <BText center>{date}</BText>
+            <BText center>{rowsDate ?? date}</BText>
           </View>
         }
         renderRow={(row) => (
@@ -137,7 +162,7 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
                   accessibilityLabel="Delete"
                   hitSlop={8}
                   onPress={() => {
-                    setChosen(row);
+                    setChosen({ row, date });
                     setConfirmShown(true);
                   }}
                   style={styles.delete}
@@ -175,4 +200,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 15, alignItems: 'center' },
   headingText: { fontSize: 18 },
   delete: { paddingLeft: 8 },
+  notLoaded: { paddingHorizontal: 20, marginTop: 10 },
 });

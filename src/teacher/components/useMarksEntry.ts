@@ -67,19 +67,20 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
 ): MarksEntry<Extra> {
   const [message, setMessage] = useState('');
   const [extraLoaded, setExtraLoaded] = useState<Extra | undefined>();
-  // what the load in flight was asked with, taken when its values are
-  const asked = useRef<Extra>(options.extra);
+  // what each load was asked with, by its own values: a reply is labelled by the request that brought it
+  const askedWith = useRef(new WeakMap<object, { extra: Extra }>());
 
   const list = useStudentList<N, MarksRow>({
     picker: options.picker,
     page: options.page,
     values: (choice) => {
-      asked.current = options.extra;
-      return options.values(choice, options.extra);
+      const values = options.values(choice, options.extra);
+      askedWith.current.set(values, { extra: options.extra });
+      return values;
     },
     levels: options.levels(options.extra),
-    onLoaded: () => {
-      setExtraLoaded(asked.current);
+    onLoaded: (_entries, values) => {
+      setExtraLoaded(askedWith.current.get(values)?.extra);
       setMessage('');
     },
     onUnusable: (reading) => {

@@ -19,8 +19,8 @@ export interface StudentListOptions<N extends StudentPage, Entry> {
   levels: readonly PickerLevel[];
   /** a row of the reply as the screen keeps it; a copy of the row by default */
   toEntry?(row: Row): Entry;
-  /** after the list has been replaced by a load's reply, with the new entries */
-  onLoaded?(entries: Entry[]): void;
+  /** after the list has been replaced by a load's reply, with the new entries and the values that load was sent with */
+  onLoaded?(entries: Entry[], values: PageValues<N>): void;
   /** a reply that brought no list; the list stays unless the screen changes it here */
   onUnusable?(reading: PageReading<N>): void;
 }
@@ -61,13 +61,14 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
   const load = useCallback(() => {
     const { values, toEntry, picker: chain } = latest();
     const choice = chain.choice();
+    const asked = values(choice);
     // the session that asked: a list that lands after it has ended is not shown
     const ticket = sessionTicket();
     const stillWanted = () => mounted() && sameSession(ticket);
     requestPage(
       dispatch,
       page,
-      values(choice),
+      asked,
       (reading) => {
         if (!stillWanted()) return;
         // anything but a usable list keeps what is shown, unless the screen says otherwise
@@ -79,7 +80,7 @@ export function useStudentList<N extends StudentPage, Entry = Row>(options: Stud
         const entries = rows.map((row) => (toEntry ? toEntry(row) : ({ ...row } as Entry)));
         latest().picker.close();
         setList({ entries, loadedFor: choice });
-        latest().onLoaded?.(entries);
+        latest().onLoaded?.(entries, asked);
       },
       { resendWhile: stillWanted },
     );

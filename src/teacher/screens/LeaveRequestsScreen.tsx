@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeaveList, ResultDialog, verdictResult, type LeaveField, type VerdictResult } from '../../core/leave';
-import { usePageWrite } from '../../core/forms';
-import { textOf, usePageRequest, type Row } from '../../core/pages';
-import { BButton, BCheckBox, BInput, BModal, CHeader, commonStyles, type KitNavigation } from '../../kit';
+import { FORM_TOAST_MS, usePageWrite } from '../../core/forms';
+import { textOf, usePageRequest, type PageReading, type PageValues, type Row } from '../../core/pages';
+import { showToast } from '../../core/services';
+import { BButton, BCheckBox, BInput, BModal, BText, CHeader, commonStyles, type KitNavigation } from '../../kit';
+import { useLatest } from '../../kit/useLatest';
 import { todayScreenDate } from '../screenDate';
 
 const FIELDS: readonly LeaveField[] = [
@@ -25,6 +27,14 @@ const FIELDS: readonly LeaveField[] = [
 const APPROVE = 1;
 const REJECT = 2;
 type Decision = typeof APPROVE | typeof REJECT | null;
+type DecisionValues = PageValues<'decideStudentLeave'>;
+
+/** what a press says while the decision on another student's application is still on its way */
+export const waitingText = (name: string) => `Sent once the decision on ${name}'s application has been answered`;
+
+const sameRecord = (a: Row, b: Row) => textOf(a.LID) === textOf(b.LID);
+/** the application a verdict answers, as the list names it */
+const recordName = (row: Row) => [textOf(row.StudentName), textOf(row.IssueDate)].filter((text) => text !== '').join(', ');
 
 export interface LeaveRequestsScreenProps {
   navigation: KitNavigation;
@@ -46,6 +56,11 @@ export function LeaveRequestsScreen({ navigation, route }: LeaveRequestsScreenPr
   const [deciding, setDeciding] = useState(false);
   const [result, setResult] = useState<VerdictResult | null>(null);
   const [resultShown, setResultShown] = useState(false);
+  // the record whose decision is on its way, and a press for another record that waits for its end
+  const underWay = useRef<Row | null>(null);
+  const waiting = useRef<{ row: Row; values: DecisionValues } | null>(null);
+  const [waitingFor, setWaitingFor] = useState<{ row: Row; behind: Row } | null>(null);
+  const now = useLatest({ row, deciding });
 
   // each row gets a dialog of its own: a verdict never carries over to another student
   const open = (chosen: Row) => {
@@ -57,15 +72,44 @@ export function LeaveRequestsScreen({ navigation, route }: LeaveRequestsScreenPr
 
   const toggle = (value: typeof APPROVE | typeof REJECT) => setDecision((was) => (was === value ? null : value));
 
+  // a verdict shows in the dialog only where its record is; with another record's dialog open, it names its own
+  const answered = (decided: Row, reading: PageReading<'decideStudentLeave'>) => {
+    if (reading.kind === 'ok') list.reload();
+    const verdict = verdictResult(reading);
+    const shownRow = now().deciding ? now().row : null;
+    if (shownRow === null || sameRecord(shownRow, decided)) {
+      setDeciding(false);
+      setResult(verdict);
+      setResultShown(true);
+      return;
+    }
+    showToast(verdict.success ? 'success' : 'error', verdict.body, recordName(decided), FORM_TOAST_MS);
+  };
+
+  const send = (decided: Row, values: DecisionValues) => {
+    underWay.current = decided;
+    sendDecision(values, (reading) => {
+      underWay.current = null;
+      const next = waiting.current;
+      waiting.current = null;
+      setWaitingFor(null);
+      answered(decided, reading);
+      if (next) send(next.row, next.values);
+    });
+  };
+
   const submit = () => {
     if (decision === null || !row) return;
-    const values = { lid: textOf(row.LID), TeacherReason: reason, ApproveDate: todayScreenDate(), Status: decision };
-    sendDecision(values, (reading) => {
-      setDeciding(false);
-      setResult(verdictResult(reading));
-      setResultShown(true);
-      if (reading.kind === 'ok') list.reload();
-    });
+    const values: DecisionValues = { lid: textOf(row.LID), TeacherReason: reason, ApproveDate: todayScreenDate(), Status: decision };
+    const before = underWay.current;
+    if (before !== null) {
+      // the same record's decision is already on its way; another record's is sent once it has been answered
+      if (sameRecord(before, row)) return;
+      waiting.current = { row, values };
+      setWaitingFor({ row, behind: before });
+      return;
+    }
+    send(row, values);
   };
 
   const onOK = () => {
@@ -84,6 +128,11 @@ export function LeaveRequestsScreen({ navigation, route }: LeaveRequestsScreenPr
             <BCheckBox label="Approve" checked={decision === APPROVE} onChange={() => toggle(APPROVE)} />
             <BCheckBox label="Rejected" checked={decision === REJECT} onChange={() => toggle(REJECT)} />
           </View>
+          {waitingFor && row && sameRecord(waitingFor.row, row) ? (
+            <BText center style={styles.waiting} testID="decision-waiting">
+              {waitingText(textOf(waitingFor.behind.StudentName))}
+            </BText>
+          ) : null}
           <BButton title="Submit" onPress={submit} testID="decision-submit" />
         </View>
       </BModal>
@@ -94,4 +143,5 @@ export function LeaveRequestsScreen({ navigation, route }: LeaveRequestsScreenPr
 
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row', marginVertical: 10 },
+  waiting: { marginBottom: 10 },
 });

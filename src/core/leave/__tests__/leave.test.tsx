@@ -254,3 +254,89 @@ describe('the application forms, back from the background after midnight on New 
     expect(days(page)).toEqual(['12/30/2026']);
   });
 });
+
+describe('an application whose reply is lost', () => {
+  const FORMS = [
+    {
+      area: 'parent',
+      mode: 'Parent' as const,
+      Screen: ParentApplyLeaveScreen,
+      apply: 'StudentApplyForLeave.aspx',
+      list: 'ViewStudentLeave.aspx',
+      stored: { ...STUDENT_ROW, IssueDate: '12/28/2026', LeaveReason: 'Chess final' },
+      before: [STUDENT_ROW],
+    },
+    {
+      area: 'teacher',
+      mode: 'Teacher' as const,
+      Screen: TeacherApplyLeaveScreen,
+      apply: 'TeacherLeave.aspx',
+      list: 'SubmitedTeachersLeaves.aspx',
+      stored: { ...OWN_ROW, IssueDate: '12/28/2026', TeacherRemarks: 'Chess final' },
+      before: [{ ...OWN_ROW, IssueDate: '12/28/2026', TeacherRemarks: 'Another day' }],
+    },
+  ];
+
+  // the server stores it (or not), then the connection breaks before the reply
+  const CASES: [string, FakeReply, boolean, string, string][] = [
+    ['stored, then cut', reply.networkError(), true, 'Success', 'Your leave application has been sent'],
+    ['not stored', reply.networkError(), false, 'Failure', 'Please check your internet connection!\nYour leave application has not been sent'],
+    ['stored, with a gateway error for a reply', reply.text('<html>Bad gateway</html>', 502), true, 'Success', 'Your leave application has been sent'],
+    ['stored, its reply cut short', reply.text('{"success":tr', 200), true, 'Success', 'Your leave application has been sent'],
+  ];
+
+  describe.each(FORMS)('($area leave)', ({ mode, Screen, apply, list, stored, before }) => {
+    it.each(CASES)('%s: the own leave list is read before the dialog tells the outcome', async (_case, lost, storesIt, title, body) => {
+      server
+        .on(apply, lost)
+        .on(list, () => reply.json({ success: true, body: storesIt && server.requestsTo(apply).length > 0 ? [...before, stored] : before }));
+      renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Chess final');
+      await submit();
+
+      expect(server.requestsTo(apply)).toHaveLength(1);
+      expect(server.requestsTo(list).length).toBeGreaterThan(0);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(body)).toBeTruthy();
+    });
+
+    it('an application of the same day and text that the list showed before counts as held before, not as this one', async () => {
+      server.on(apply, reply.networkError()).on(list, reply.json({ success: true, body: [...before, stored] }));
+      const listRoute = mode === 'Parent' ? BOTH_LISTS[0] : BOTH_LISTS[2];
+      renderRoutes([listRoute, { name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Chess final');
+      await submit();
+
+      expect(screen.getByText('Failure')).toBeTruthy();
+      expect(screen.getByText('Please check your internet connection!\nYour leave application has not been sent')).toBeTruthy();
+    });
+
+    it('a second Submit while the list is read sends nothing', async () => {
+      server.on(apply, reply.networkError()).on(list, reply.held());
+      renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Chess final');
+      await submit();
+      await submit();
+      expect(server.requestsTo(apply)).toHaveLength(1);
+
+      server.requestsTo(list)[0].reply({ success: true, body: [...before, stored] });
+      await settle();
+      expect(screen.getByText('Your leave application has been sent')).toBeTruthy();
+      expect(server.requestsTo(apply)).toHaveLength(1);
+    });
+
+    it('a read of the list that fails too tells the first failure', async () => {
+      server.on(apply, reply.networkError()).on(list, reply.networkError());
+      renderRoutes([{ name: 'ApplyLeave', component: Screen, params: { refreshNumber: 1 } }], signedIn(ASHA, mode));
+      await settle();
+      await submit();
+      expect(screen.getByText('Failure')).toBeTruthy();
+      expect(screen.getByText('Please check your internet connection!')).toBeTruthy();
+    });
+  });
+});

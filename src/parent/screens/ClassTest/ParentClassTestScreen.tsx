@@ -10,6 +10,8 @@ import { classTestBadge } from './classTestBadge';
 
 const SELECT_UNIT_MS = 1000;
 const MARKS_ERROR_MS = 1500;
+/** before the unit's name, where its marks could not be loaded */
+export const NOT_LOADED = 'Could not load ';
 
 /** A unit of class tests: its name is both label and value; its first and last day ride along. */
 type UnitOption = DropdownOption & { DateFrom?: unknown; DateTo?: unknown };
@@ -48,7 +50,7 @@ export interface ParentClassTestScreenProps {
 export function ParentClassTestScreen({ navigation, route }: ParentClassTestScreenProps) {
   const [chosen, setChosen] = useState<string>('');
   // each press asks for the chosen unit's dates; nothing is asked before the first
-  const [asked, setAsked] = useState<{ dateFrom: string; dateTo: string } | null>(null);
+  const [asked, setAsked] = useState<{ values: { dateFrom: string; dateTo: string }; unit: string } | null>(null);
 
   const units = usePageRequest('classTestUnits', {
     reloadOn: [route?.params?.refreshNumber],
@@ -66,11 +68,11 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
       showToast('error', 'Select Unit', '', SELECT_UNIT_MS);
       return;
     }
-    setAsked({ dateFrom: textOf(unit.DateFrom), dateTo: textOf(unit.DateTo) });
+    setAsked({ values: { dateFrom: textOf(unit.DateFrom), dateTo: textOf(unit.DateTo) }, unit: unit.value === undefined ? '' : String(unit.value) });
   };
   // absent until a marks reply with a list; a reply without one, or the session marker, shows none
-  const marks = usePageRequest('classTests', {
-    values: asked,
+  const marksRequest = usePageRequest('classTests', {
+    values: asked?.values ?? null,
     reloadOn: [asked],
     quiet: true,
     showEmptyFirst: false,
@@ -79,7 +81,12 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
     onReading: (reading) => {
       if (reading.kind === 'transport') showToast('error', reading.error, '', MARKS_ERROR_MS);
     },
-  }).value;
+  });
+  // marks read for a unit left since (or for another student) never stand under the unit asked now
+  const stale = marksRequest.value !== null && !marksRequest.current;
+  const marks = stale ? null : marksRequest.value;
+  const failure = stale && !marksRequest.loading ? marksRequest.reading : undefined;
+  const notLoaded = failure?.kind === 'transport' ? failure.error : undefined;
 
   return (
     <View style={commonStyles.screenContainer} testID="parent-class-test">
@@ -103,7 +110,11 @@ export function ParentClassTestScreen({ navigation, route }: ParentClassTestScre
             <View style={styles.load}>
               <CButton title="Load Class Tests" onPress={loadClassTests} testID="load-class-tests" />
             </View>
-            {marks === null ? (
+            {notLoaded !== undefined ? (
+              <BCard testID="class-tests-not-loaded">
+                <BText center>{`${NOT_LOADED}${asked?.unit ?? ''}: ${notLoaded}`}</BText>
+              </BCard>
+            ) : marks === null && !stale ? (
               <BCard>
                 <BText center>No Data Found</BText>
               </BCard>

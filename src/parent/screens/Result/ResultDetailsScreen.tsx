@@ -77,20 +77,23 @@ function Legend() {
 /** The progress report of one examination unit: the subjects' marks and grades, their colours and a bar chart. */
 export function ResultDetailsScreen({ navigation, route }: { navigation?: ParentNavigation; route?: { params?: ResultDetailsParams } }) {
   const student = useSelector(selectStudent);
-  // the message of the last usable report, for the student it was asked for: a failed request keeps it
-  const [said, setSaid] = useState({ message: '', student });
+  const unit = textOf(route?.params?.id);
+  // the message of the last usable report, with the student and unit it was asked for: a failed request keeps it
+  const [said, setSaid] = useState({ message: '', student, unit });
   const report = usePageRequest('result', {
-    values: { val: textOf(route?.params?.id) },
+    values: { val: unit },
     reloadOnUserChange: true,
     unreadable: 'empty',
     onReading: (got) => {
       // a reply replaces the message, one without a message (the session marker) with none
       if (got.kind === 'transport' || got.kind === 'nothing') return;
-      setSaid({ message: 'message' in got ? got.message : '', student });
+      // a reply still wanted answers the student and unit asked for now
+      setSaid({ message: 'message' in got ? got.message : '', student, unit });
     },
   });
-  const rows = report.value ?? [];
-  const message = said.student === student ? said.message : '';
+  // a report read for another unit never stands under this one
+  const rows = report.current ? (report.value ?? []) : [];
+  const message = said.student === student && said.unit === unit ? said.message : '';
 
   return (
     <View style={commonStyles.screenContainer} testID="result-details">

@@ -150,3 +150,50 @@ describe('LeaveRequestsScreen', () => {
     expect(screen.queryByText('Leave Approved Successfully')).toBeNull();
   });
 });
+
+describe("a decision while another student's is on its way", () => {
+  async function approveAshaThenRejectDhruv() {
+    server.on('AddStudentLeaveRemarksbyTeacher.aspx', (request) => 
+      request.query.lid === '7' ? reply.held() : reply.json({ success: true, message: 'Leave Rejected Successfully' }),
+    );
+    await renderScreen();
+    await openRow('Asha Verma');
+    tap('Approve');
+    await submit();
+    // the dialog closed by its backdrop, then Dhruv's opened
+    fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
+    await settle();
+    await openRow('Dhruv Rao');
+    tap('Rejected');
+    await submit();
+  }
+
+  it("waits for Asha's answer, then is sent; her verdict never stands in his dialog", async () => {
+    await approveAshaThenRejectDhruv();
+    expect(screen.getByText("Sent once the decision on Asha Verma's application has been answered")).toBeTruthy();
+    expect(decisions().map((q) => q.lid)).toEqual(['7']);
+
+    server.requestsTo('AddStudentLeaveRemarksbyTeacher.aspx')[0].reply({ success: true, message: 'Leave Approved Successfully' });
+    await settle();
+
+    expect(decisions().map((q) => [q.lid, q.Status])).toEqual([
+      ['7', '1'],
+      ['9', '2'],
+    ]);
+    // the dialog that opens answers Dhruv; Asha's verdict names her
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText('Leave Rejected Successfully')).toBeTruthy();
+    expect(screen.getByText('Leave Approved Successfully')).toBeTruthy();
+    expect(screen.getByText('Asha Verma, 01/15/2027')).toBeTruthy();
+  });
+
+  it("a failed answer for Asha tells her name, and Dhruv's decision still goes", async () => {
+    await approveAshaThenRejectDhruv();
+    server.requestsTo('AddStudentLeaveRemarksbyTeacher.aspx')[0].fail();
+    await settle();
+
+    expect(screen.getByText('Asha Verma, 01/15/2027')).toBeTruthy();
+    expect(decisions().map((q) => q.lid)).toEqual(['7', '9']);
+    expect(screen.getByText('Success')).toBeTruthy();
+  });
+});

@@ -261,6 +261,31 @@ describe('AddMarksScreen: what the students were loaded for', () => {
     for (const write of marksWrites()) expect(write).toMatchObject({ ...written, ClassId: '8' });
   });
 
+  it('labels a list by the load that brought it, when a second load with the other kind follows before its reply and fails', async () => {
+    server = marksServer(marksStudents(2)).on('LoadStudentsMARKSING.aspx', (request) =>
+      request.query.val === '2' ? reply.held() : reply.networkError(),
+    );
+    renderRoutes([{ name: 'Entry', component: AddMarksScreen }]);
+    await settle();
+    pastTapGuard();
+    fireEvent.press(screen.getByRole('radio', { name: 'Optional Subject' }));
+    await loadStudents();
+    pastTapGuard();
+    fireEvent.press(screen.getByRole('radio', { name: 'General Subject' }));
+    await loadStudents();
+
+    server.requestsTo('LoadStudentsMARKSING.aspx')[0].reply({ success: true, body: marksStudents(2) });
+    await settle();
+    expect(server.requestsTo('LoadStudentsMARKSING.aspx').map((r) => r.query.val)).toEqual(['2', '1']);
+    expect(note()).toHaveTextContent(`Loaded for VIII A, French (Optional Subject), Half Yearly on 12/28/2026${NOTE_END}`);
+
+    typeMarks(0, '20');
+    typeMarks(1, '30');
+    await submit();
+    expect(marksWrites()).toHaveLength(2);
+    for (const write of marksWrites()) expect(write).toMatchObject({ SubjectID: '8-FRE', SubjectName: 'French', val: '2' });
+  });
+
   it('hides the note again once the kind the students were loaded for is ticked again', async () => {
     await loadTwoChoices('Optional Subject');
     pastTapGuard();
