@@ -1,9 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { RowList } from '../../core/lists';
-import { pictureOf, requestPage, textOf, type Row } from '../../core/pages';
+import { pictureOf, textOf, usePageRequest, type PageValues, type Row } from '../../core/pages';
 import { AppIcon, BText, CHeader, colors, commonStyles, dimensions, type KitNavigation } from '../../kit';
 import { linkOpener } from '../../platform/linkOpener';
 import { telephoneLink } from '../../shared/serverLinks';
@@ -71,21 +70,27 @@ export interface StudentListScreenProps {
 
 /** A section's students with photo, roll number, a phone to call and the address. */
 export function StudentListScreen({ navigation, route }: StudentListScreenProps) {
-  const dispatch = useDispatch();
   const picker = useClassPicker({ levels: ['section'], refreshNumber: route?.params?.refreshNumber });
-  const [students, setStudents] = useState<Row[] | null>(null);
+  // the section asked for by the last press, and how many presses there were, so the same section can be asked again
+  const [asked, setAsked] = useState<{ values: PageValues<'studentList'>; press: number } | null>(null);
+  const list = usePageRequest('studentList', {
+    values: asked?.values ?? null,
+    reloadOn: [asked?.press],
+    unreadable: 'keep',
+    sessionEnded: 'keep',
+    showEmptyFirst: false,
+    onReading: (reading) => {
+      if (reading.kind === 'ok') picker.close();
+    },
+  });
+  // the cards are only ever the section they were read for
+  const students = list.current ? list.value : null;
 
   const load = () =>
-    requestPage(
-      dispatch,
-      'studentList',
-      { ClassidID: picker.level('class').value, sectionid: picker.level('section').value },
-      (reading) => {
-        if (reading.kind !== 'ok') return;
-        picker.close();
-        setStudents(reading.value);
-      },
-    );
+    setAsked((was) => ({
+      values: { ClassidID: picker.level('class').value, sectionid: picker.level('section').value },
+      press: (was?.press ?? 0) + 1,
+    }));
 
   return (
     <View style={commonStyles.screenContainer} testID="student-list">

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { linkOpener } from '../../../platform/linkOpener';
 import { reply, resetSession, settle, type FakeReply, type FakeServer } from '../../../test-utils';
 import { pastTapGuard, pressButton, schoolServer } from '../../__tests__/support/attendanceServer';
-import { optionLabels, renderRoutes } from '../../__tests__/support/teacherSession';
+import { choose, optionLabels, renderRoutes } from '../../__tests__/support/teacherSession';
 import { StudentListScreen } from '../StudentListScreen';
 
 let server: FakeServer;
@@ -83,7 +83,7 @@ describe('StudentListScreen', () => {
     ['a failed connection', reply.networkError()],
     ['a reply without a list', reply.json({ success: true })],
     ['the session marker', reply.json(['unauthorized'])],
-  ])('after %s the cards and the picker stay as they were, with no message', async (_case, answer) => {
+  ])('after %s the cards and the picker stay as they were, and the session goes on', async (_case, answer) => {
     await renderScreen(reply.json({ success: true, body: [ASHA] }));
     await load();
     fireEvent.press(screen.getByLabelText('Open the picker'));
@@ -92,5 +92,34 @@ describe('StudentListScreen', () => {
     expect(pickerOpen()).toBe(true);
     expect(cards()).toHaveLength(1);
     expect(screen.queryByText('Session Expired')).toBeNull();
+  });
+
+  describe("another section's students never stand under the section asked for", () => {
+    async function loadAThenAskB(second: FakeReply) {
+      server = schoolServer([])
+        .on('LoadSectionING.aspx', reply.json({ success: true, body: [{ SectionId: '81', SectionName: 'A' }, { SectionId: '82', SectionName: 'B' }] }))
+        .on('StudentList.aspx', reply.json({ success: true, body: [ASHA] }));
+      renderRoutes([{ name: 'StudentList', component: StudentListScreen, params: { refreshNumber: 1 } }]);
+      await settle();
+      await load();
+      expect(cards()).toHaveLength(1);
+      fireEvent.press(screen.getByLabelText('Open the picker'));
+      choose('section', 1);
+      await settle();
+      server.on('StudentList.aspx', second);
+      await load();
+    }
+
+    it('while B is on its way, none of A shows', async () => {
+      await loadAThenAskB(reply.held());
+      expect(server.requestsTo('StudentList.aspx').map((r) => r.query.sectionid)).toEqual(['81', '82']);
+      expect(cards()).toHaveLength(0);
+    });
+
+    it("when B's load fails, A stays away and the failure is told", async () => {
+      await loadAThenAskB(reply.networkError());
+      expect(cards()).toHaveLength(0);
+      expect(screen.getByText('Please check your internet connection!')).toBeTruthy();
+    });
   });
 });
