@@ -113,8 +113,8 @@ export function BTouchable({
   const handleLongPress = onLongPress ? () => onLongPress() : undefined;
   // undefined rather than false: a false here would override the reported disabled state
   const touchableDisabled = disabled || guarded ? true : undefined;
-  // Reported as aria props too, which react-native-web draws (it ignores accessibilityState); there the
-  // guard is not reported as disabled, since the touchable only rests between two taps.
+  // Reported as aria props too, which react-native-web draws (it ignores accessibilityState). The guard's
+  // second is reported as disabled by the platform touchable itself, which takes no taps then.
   const reported: AccessibilityState = { ...accessibilityState, disabled: disabled || accessibilityState?.disabled === true };
   const a11y = {
     accessibilityRole,
