@@ -17,10 +17,14 @@ interface StudentRow {
   SectionId: string;
 }
 
+// every fifth name is long enough to wrap to a second line on the phone's width, as long names do
+const nameOf = (sectionId: string, n: number) =>
+  n % 5 === 0 ? `Pupil ${sectionId}-${n} Venkatanarasimha Raghavendra Subramaniam` : `Pupil ${sectionId}-${n}`;
+
 function section(sectionId: string, count: number): StudentRow[] {
   return Array.from({ length: count }, (_, i) => ({
     Studentid: `2031${sectionId}${String(i + 1).padStart(4, '0')}`,
-    Studentname: `Pupil ${sectionId}-${i + 1}`,
+    Studentname: nameOf(sectionId, i + 1),
     Rollno: String(i + 1),
     ClassId: '8',
     SectionId: sectionId,

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { requestPage, verdictText, type PageName, type PageReading, type PageValues } from '../core/pages';
 import { showToast } from '../core/services';
 import { sameSession, sessionTicket } from '../core/services/sessionRecord';
+import { useLeavePrompt } from '../platform/leavePrompt';
 import { useLatest } from '../kit/useLatest';
 import { useMounted } from '../kit/useMounted';
 
@@ -82,6 +83,7 @@ export function usePerStudentSubmitter<Entry, Loaded = undefined>(
   const dispatch = useDispatch();
   const latest = useLatest(options);
   const walking = useRef(false);
+  useLeavePrompt(() => walking.current);
   const mounted = useMounted();
 
   const onSubmit = useCallback(

@@ -7,17 +7,25 @@ export interface RowFrame {
 // heights that differ by less than this are one height (the browser reports fractions)
 const SAME_HEIGHT = 0.5;
 
+interface Layout {
+  keys: readonly string[];
+  revision: number;
+  offsets: number[];
+  lengths: number[];
+}
+
 /**
  * The heights of a list's rows as they were drawn, by row key; a row not
- * drawn yet counts as tall as the drawn ones are on average (before any is
- * drawn, as the estimate). So the list knows where every row lies, drawn or
- * not, and can go to any place in it without drawing the rows before.
+ * drawn yet counts as tall as the rows drawn above it are on average (before
+ * any is drawn above it, as the estimate). So the list knows where every row
+ * lies, drawn or not, and can go to any place in it without drawing the rows
+ * before. Only rows above a row decide where it lies, so a row drawn below
+ * the window never moves a row above it (the window's rows included).
  */
 export class RowHeights {
   private readonly drawn = new Map<string, number>();
-  private drawnTotal = 0;
   private revision = 0;
-  private offsets: { keys: readonly string[]; revision: number; values: number[] } | undefined;
+  private layout: Layout | undefined;
 
   constructor(private readonly estimate: number) {}
 
@@ -26,39 +34,39 @@ export class RowHeights {
     const was = this.drawn.get(key);
     if (was !== undefined && Math.abs(was - height) < SAME_HEIGHT) return false;
     this.drawn.set(key, height);
-    this.drawnTotal += height - (was ?? 0);
     this.revision += 1;
     return true;
   }
 
-  /** The height of a row not drawn yet. */
-  typical(): number {
-    return this.drawn.size > 0 ? this.drawnTotal / this.drawn.size : this.estimate;
-  }
-
-  heightOf(key: string): number {
-    return this.drawn.get(key) ?? this.typical();
-  }
-
   /** The frame of the row at `index` in a list of rows with these keys. */
   frame(keys: readonly string[], index: number): RowFrame {
-    const offsets = this.offsetsOf(keys);
+    const { offsets, lengths } = this.layoutOf(keys);
     const at = Math.max(0, Math.min(index, keys.length));
-    return { length: at < keys.length ? this.heightOf(keys[at]) : 0, offset: offsets[at] };
+    return { length: at < keys.length ? lengths[at] : 0, offset: offsets[at] };
   }
 
-  private offsetsOf(keys: readonly string[]): number[] {
-    const cached = this.offsets;
-    if (cached && cached.keys === keys && cached.revision === this.revision) return cached.values;
-    const values = new Array<number>(keys.length + 1);
-    const typical = this.typical();
+  private layoutOf(keys: readonly string[]): Layout {
+    const cached = this.layout;
+    if (cached && cached.keys === keys && cached.revision === this.revision) return cached;
+    const offsets = new Array<number>(keys.length + 1);
+    const lengths = new Array<number>(keys.length);
     let offset = 0;
+    let drawnAbove = 0;
+    let drawnAboveTotal = 0;
     for (let i = 0; i < keys.length; i += 1) {
-      values[i] = offset;
-      offset += this.drawn.get(keys[i]) ?? typical;
+      offsets[i] = offset;
+      const drawn = this.drawn.get(keys[i]);
+      // the rows above only: a price taken from rows below would move this row whenever one of them is drawn
+      const length = drawn ?? (drawnAbove > 0 ? drawnAboveTotal / drawnAbove : this.estimate);
+      if (drawn !== undefined) {
+        drawnAbove += 1;
+        drawnAboveTotal += drawn;
+      }
+      lengths[i] = length;
+      offset += length;
     }
-    values[keys.length] = offset;
-    this.offsets = { keys, revision: this.revision, values };
-    return values;
+    offsets[keys.length] = offset;
+    this.layout = { keys, revision: this.revision, offsets, lengths };
+    return this.layout;
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { BButton } from '../BButton';
 import { BTouchable } from '../BTouchable';
@@ -119,3 +119,40 @@ describe('BButton', () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 });
+
+// A disabled button calls nothing, but its tap is a tap: it shows the press feedback and takes the guard.
+describe.each(['ios', 'android'] as const)('a disabled BButton on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reports disabled and calls nothing, yet takes the touch: a tap starts the guard', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<BButton title="Save" disabled onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+
+    // enabled at once: the tap on the disabled button holds the guard as any tap does
+    rerender(<BButton title="Save" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+    wait(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  ['a disabled button', <BButton key="d" title="Save" disabled />],
+  ['an enabled button', <BButton key="e" title="Save" />],
+])('outside Android, %s fades while pressed and comes back when let go', (_name, button) => {
+  render(button);
+  const target = screen.getByRole('button', { name: 'Save' });
+  fireEvent(target, 'pressIn');
+  wait(20);
+  expect(target).toHaveStyle({ opacity: 0.2 });
+  fireEvent(target, 'pressOut');
+  wait(300);
+  expect(target).toHaveStyle({ opacity: 1 });
+});
+

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Platform, Text, TouchableOpacity } from 'react-native';
 
 import { BButton } from '../BButton';
 import { BCheckBox } from '../BCheckBox';
@@ -8,10 +8,13 @@ import { BTouchable } from '../BTouchable';
 
 /** The aria props the platform touchable is given: what the browser build draws as attributes. */
 function ariaOf(make: () => ReactElement) {
+  jest.replaceProperty(Platform, 'OS', 'web');
   render(make());
   const props = screen.UNSAFE_getByType(TouchableOpacity).props;
   return Object.fromEntries(Object.entries(props).filter(([key, value]) => key.startsWith('aria-') && value !== undefined));
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the states the kit reports to assistive technology', () => {
   it.each([

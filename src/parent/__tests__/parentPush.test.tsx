@@ -3,7 +3,6 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { session } from '../../core/session/session';
 import { reply, resetSession, type FakeServer } from '../../test-utils';
-import { parentRoutes } from '../ParentRoutes';
 import { parentPushTapRoutes } from '../parentPushRoutes';
 import { ASHA, homeServer, renderSignedIn } from './support/parentSession';
 
@@ -59,13 +58,12 @@ describe('tapped notifications', () => {
     expect(view.props.source?.uri ?? view.props.uri).toMatch(/\/apppay\/PTM\.aspx\?ID=2024000101&PW=Sun%26Moon%20%2B%231$/);
   });
 
-  const unbuilt = parentPushTapRoutes.find((row) => !parentRoutes.some((route) => route.name === row.route && route.component));
-
-  (unbuilt ? it : it.skip)("stays put for a key whose screen isn't there yet", async () => {
+  // a key whose route the area does not hold would tap to nothing, silently
+  it.each(parentPushTapRoutes.map((row) => [row.key, row.route]))('"%s" opens a screen of the area (%s)', async (key) => {
     await renderSignedIn();
-    tap(unbuilt?.key);
-    await act(async () => {});
-    expect(screen.getByTestId('parent-home')).toBeTruthy();
+    tap(key);
+    // the home draws no header of its own: a header is the screen navigated to
+    expect(await screen.findAllByRole('header')).not.toHaveLength(0);
   });
 
   it('opens the school diary for "diary"', async () => {

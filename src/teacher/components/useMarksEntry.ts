@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { textOf, type PageValues } from '../../core/pages';
 import { showToast } from '../../core/services';
+import { useLeavePrompt } from '../../platform/leavePrompt';
 import { toggledAbsence, type MarksRow } from '../marksRows';
 import { usePerStudentSubmitter, type PageWrite, type WalkEnd } from '../usePerStudentSubmitter';
 import { sameChoice, type ClassPicker, type PickerChoice, type PickerLevel } from './useClassPicker';
@@ -94,6 +95,7 @@ export function useMarksEntry<N extends MarksStudentsPage, Extra = undefined>(
   });
   const { setEntries } = list;
   const rows = list.entries ?? [];
+  useLeavePrompt(rows.some((row) => (row.marks ?? '') !== ''));
   const loadedFor: MarksLoadedFor<Extra> | undefined = list.loadedFor
     ? {
         choice: list.loadedFor,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RowList } from '../../core/lists';
 import { textOf, type PageValues, type Row } from '../../core/pages';
 import { BButton, BCard, BInput, BModal, BText, BTouchable, CHeader, colors, commonStyles, type KitNavigation } from '../../kit';
+import { useLeavePrompt } from '../../platform/leavePrompt';
 import { ClassPickerCard, type ShownLevel } from '../components/ClassPickerCard';
 import { StudentLines } from '../components/StudentLines';
 import { LoadedForNote } from '../components/LoadedForNote';
@@ -121,6 +122,7 @@ export function AddDiaryScreen({ navigation, route }: AddDiaryScreenProps) {
   const loadedFor = loadedChoice ? loadedForOf(loadedChoice) : undefined;
   const [texts, setTexts] = useState<Texts>(NO_TEXTS);
   const [dialogShown, setDialogShown] = useState(false);
+  useLeavePrompt((students ?? []).length > 0 && Object.values(texts).some((text) => text !== ''));
 
   const submitter = usePerStudentSubmitter<LogWrite>({
     writePage: (entry) => ({ page: 'addTeacherLog', values: entry }),

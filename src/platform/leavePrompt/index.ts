@@ -1,0 +1,1 @@
+export { useLeavePrompt } from './leavePrompt';
