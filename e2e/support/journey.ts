@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSchoolServer } from '../../school-server/src/server';
 import { launchChromium, phoneViewport } from './browser';
 import { controlOf, type Control } from './control';
+import { JOURNEY_DAY } from './dates';
 
 export interface ConsoleEntry {
   type: string;
@@ -24,14 +25,22 @@ export interface Journey {
   readonly pageErrors: Error[];
   /** opens the app at the stand-in's root */
   open(): Promise<void>;
+  /** another context on the journey's day and time zone, for a second window; closed with the test's */
+  newContext(): Promise<BrowserContext>;
 }
 
 const repoRoot = path.resolve(__dirname, '../..');
 const distDir = path.join(repoRoot, 'dist');
 
+/** The stand-in's time zone, which the browser takes too: both turn the same instant into the same day. */
+export const journeyTimeZone = (): string | undefined => Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+
 /**
  * Starts the stand-in and the browser for this test file, and a fresh context
- * per test. Call once at the top of a journey file.
+ * per test. Call once at the top of a journey file. Both run on JOURNEY_DAY:
+ * the stand-in serves it as today, and each context's clock starts at the
+ * stand-in's time and runs on in real time, so the app's own timers (tap
+ * guards, toasts, time-outs, polling) keep their pace.
  */
 export function setupJourney(): Journey {
   let server: Awaited<ReturnType<typeof startSchoolServer>> | undefined;
@@ -41,9 +50,16 @@ export function setupJourney(): Journey {
   let control: Control | undefined;
   let consoleMessages: ConsoleEntry[] = [];
   let pageErrors: Error[] = [];
+  let extraContexts: BrowserContext[] = [];
+
+  const clockedContext = async () => {
+    const made = await browser!.newContext({ viewport: phoneViewport, timezoneId: journeyTimeZone() });
+    await made.clock.install({ time: server!.clock.now() });
+    return made;
+  };
 
   beforeAll(async () => {
-    server = await startSchoolServer({ port: 0, control: true, distDir, quiet: true });
+    server = await startSchoolServer({ port: 0, control: true, distDir, quiet: true, today: JOURNEY_DAY });
     control = controlOf(server.url);
     browser = await launchChromium();
   });
@@ -57,13 +73,15 @@ export function setupJourney(): Journey {
     await control!.reset();
     consoleMessages = [];
     pageErrors = [];
-    context = await browser!.newContext({ viewport: phoneViewport });
+    context = await clockedContext();
     page = await context.newPage();
     page.on('console', (msg) => consoleMessages.push({ type: msg.type(), text: msg.text() }));
     page.on('pageerror', (error) => pageErrors.push(error));
   });
 
   afterEach(async () => {
+    for (const extra of extraContexts) await extra.close();
+    extraContexts = [];
     await context?.close();
     context = undefined;
     page = undefined;
@@ -92,6 +110,12 @@ export function setupJourney(): Journey {
     },
     async open() {
       await required(page, 'the page').goto(`${required(server, 'the stand-in').url}/`);
+    },
+    async newContext() {
+      required(context, 'a second context');
+      const made = await clockedContext();
+      extraContexts.push(made);
+      return made;
     },
   };
 }

@@ -1,5 +1,7 @@
 // The stand-in from the command line: PORT (8080), HOST (127.0.0.1),
-// SCHOOL_SERVER_CONTROL=1 for the test interface, DIST_DIR for the browser build.
+// SCHOOL_SERVER_CONTROL=1 for the test interface, DIST_DIR for the browser build,
+// SCHOOL_SERVER_TODAY=YYYY-MM-DD for the day it serves as today (default the machine's).
+import { TODAY_VARIABLE } from './clock';
 import { startSchoolServer } from './server';
 
 async function main() {
@@ -11,6 +13,7 @@ async function main() {
       host,
       control: process.env.SCHOOL_SERVER_CONTROL === '1',
       distDir: process.env.DIST_DIR || undefined,
+      today: process.env[TODAY_VARIABLE] || undefined,
     });
     console.log(`Vantrel school-server stand-in: ${server.url}/`);
     const stop = () => {
