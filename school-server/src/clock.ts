@@ -10,9 +10,6 @@ export interface Clock {
   now(): Date;
 }
 
-/** The variable `main.ts` takes the set day from. */
-export const TODAY_VARIABLE = 'SCHOOL_SERVER_TODAY';
-
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The local noon of a day written "YYYY-MM-DD"; undefined when it names no real day. */
