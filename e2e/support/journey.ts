@@ -36,11 +36,33 @@ const distDir = path.join(repoRoot, 'dist');
 export const journeyTimeZone = (): string | undefined => Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
 
 /**
+ * Moves the page's Date by `offset` ms, in every page and frame of the
+ * context, and leaves every timer, animation frame, idle callback and
+ * performance.now the browser's own. Playwright's clock (context.clock) fakes
+ * those too, whichever of install, setSystemTime or setFixedTime starts it,
+ * and under it the malformed-replies walk found the public screens blank: the
+ * stand-in a later screen shows while its code arrives stayed on.
+ */
+function shiftedDateSource(offset: number) {
+  const Native = Date;
+  function ShiftedDate(this: unknown, ...args: unknown[]) {
+    if (!new.target) return new Native(Native.now() + offset).toString();
+    return args.length === 0
+      ? Reflect.construct(Native, [Native.now() + offset], new.target)
+      : Reflect.construct(Native, args, new.target);
+  }
+  Object.setPrototypeOf(ShiftedDate, Native);
+  ShiftedDate.prototype = Native.prototype;
+  ShiftedDate.now = () => Native.now() + offset;
+  (globalThis as { Date: unknown }).Date = ShiftedDate;
+}
+
+/**
  * Starts the stand-in and the browser for this test file, and a fresh context
  * per test. Call once at the top of a journey file. Both run on JOURNEY_DAY:
- * the stand-in serves it as today, and each context's clock starts at the
- * stand-in's time and runs on in real time, so the app's own timers (tap
- * guards, toasts, time-outs, polling) keep their pace.
+ * the stand-in serves it as today, and each context's Date is moved to the
+ * stand-in's time and runs on in real time, in the stand-in's time zone; the
+ * app's own timers (tap guards, toasts, time-outs, polling) keep their pace.
  */
 export function setupJourney(): Journey {
   let server: Awaited<ReturnType<typeof startSchoolServer>> | undefined;
@@ -54,7 +76,7 @@ export function setupJourney(): Journey {
 
   const clockedContext = async () => {
     const made = await browser!.newContext({ viewport: phoneViewport, timezoneId: journeyTimeZone() });
-    await made.clock.install({ time: server!.clock.now() });
+    await made.addInitScript(shiftedDateSource, server!.clock.now().getTime() - Date.now());
     return made;
   };
 
