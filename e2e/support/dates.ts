@@ -9,10 +9,11 @@ export const serverDate = (date: Date) => dateKey(date.getFullYear(), date.getMo
 
 /**
  * The day every journey runs on: the stand-in serves it as today and the
- * browser's clock is moved to it. A Wednesday in the middle of the second
+ * browser's Date is moved to it. A Wednesday in the middle of the second
  * class-test unit (July to September), so that the sample tests of the last
- * days, yesterday, last month and next month all lie on ordinary days of the
- * same school year and the same calendar year.
+ * nine days, yesterday, last month and next month all lie on ordinary days of
+ * the same unit, school year and calendar year. Not in January either: the
+ * parent journey's marks on days 1-4 of this month and on 5 January would meet.
  */
 export const JOURNEY_DAY = '2027-08-18';
 
