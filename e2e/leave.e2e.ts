@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { dateKey, DEMO_STUDENT, idle, queryOf, serverDate, setupJourney, shot, signInStudent, signInTeacher } from './support';
+import { dateKey, DEMO_STUDENT, idle, journeyToday, queryOf, serverDate, setupJourney, shot, signInStudent, signInTeacher } from './support';
 
 const journey = setupJourney();
 
-const now = new Date();
+const now = journeyToday();
 const NEXT = new Date(now.getFullYear(), now.getMonth() + 1, 15);
 /** the 15th of next month, as the leave pages carry it */
 const CHOSEN_DAY = dateKey(NEXT.getFullYear(), NEXT.getMonth() + 1, 15);

@@ -147,11 +147,10 @@ async function walk(at: AreaPage, kind: string, url: string): Promise<{ problems
 describe('malformed replies, in the browser', () => {
   it('every screen that a home opens stands up to every kind of malformed reply', async () => {
     const { control, url } = journey;
-    const browser = journey.page.context().browser()!;
     // the areas walk side by side, each in a window of its own, under one fault at a time
     const areas: AreaPage[] = await Promise.all(
       AREAS.map(async (area) => {
-        const context = await browser.newContext({ viewport: journey.page.viewportSize() ?? undefined });
+        const context = await journey.newContext();
         const page = await context.newPage();
         const errors: Error[] = [];
         page.on('pageerror', (error) => errors.push(error));

@@ -6,6 +6,7 @@ import {
   DEMO_SIBLING,
   DEMO_STUDENT,
   idle,
+  journeyToday,
   setupJourney,
   shot,
   signIn as signInThroughForm,
@@ -23,8 +24,8 @@ const TILES = [
   'Rollno Slip', 'Fee Due Reminder', 'PTM',
 ];
 
-// The marks are laid out around today, so that the journeys hold whatever month they run in.
-const now = new Date();
+// The marks are laid out around the journey's day.
+const now = journeyToday();
 const THIS = { month: now.getMonth() + 1, year: now.getFullYear() };
 const LAST_DECEMBER = { month: 12, year: THIS.year - 1 };
 const ATTENDANCE = {

@@ -5,6 +5,7 @@ import {
   DEMO_SIBLING,
   DEMO_STUDENT,
   idle,
+  journeyToday,
   pastTapGuard,
   queryOf,
   serverDate,
@@ -18,7 +19,7 @@ import {
 // What the teacher writes, the student reads: the diary, exam marks and class-test marks.
 const journey = setupJourney();
 
-const now = new Date();
+const now = journeyToday();
 const TODAY = serverDate(now);
 
 interface Student {

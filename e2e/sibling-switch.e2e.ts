@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { dateKey, goBack, idle, openTile, setupJourney, shot, signInStudent, until } from './support';
+import { dateKey, goBack, idle, journeyToday, openTile, setupJourney, shot, signInStudent, until } from './support';
 
 const journey = setupJourney();
 
@@ -101,15 +101,16 @@ const hubTile = (label: string) => async (page: Page) => {
 /** Yesterday in the diary's day dialog: both students have a teacher log of that day. */
 async function pickYesterday(page: Page): Promise<void> {
   await idle(page);
-  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const today = journeyToday();
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   await page.getByTestId('parent-diary').getByTestId('diary-date').click();
-  if (yesterday.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar-prev').last().click();
+  if (yesterday.getMonth() !== today.getMonth()) await page.getByTestId('calendar-prev').last().click();
   await page.getByTestId(`calendar-day-${yesterday.getDate()}`).last().click();
   await page.getByText('Select a date').waitFor({ state: 'hidden' });
 }
 
 /** The unit whose dates hold today: the class tests of the last days lie in it. */
-const UNIT_OF_TODAY = `Unit ${[4, 4, 4, 1, 1, 1, 2, 2, 2, 3, 3, 3][new Date().getMonth()]}`;
+const UNIT_OF_TODAY = `Unit ${[4, 4, 4, 1, 1, 1, 2, 2, 2, 3, 3, 3][journeyToday().getMonth()]}`;
 
 async function loadClassTests(page: Page): Promise<void> {
   await idle(page);
@@ -120,7 +121,7 @@ async function loadClassTests(page: Page): Promise<void> {
 }
 
 /** A day of this month, as the attendance data holds it. */
-const dayOfThisMonth = (day: number) => dateKey(new Date().getFullYear(), new Date().getMonth() + 1, day);
+const dayOfThisMonth = (day: number) => dateKey(journeyToday().getFullYear(), journeyToday().getMonth() + 1, day);
 
 const webPage = (id: string) => ({ css: `iframe[data-testid="web-page"][src*="=${id}&"]` });
 const ASHA_ID = '2024000101';

@@ -5,6 +5,7 @@ import {
   DEMO_TEACHER,
   goBack,
   idle,
+  journeyToday,
   pastTapGuard,
   queryOf,
   scrollToRow,
@@ -16,7 +17,7 @@ import {
 
 const journey = setupJourney();
 
-const now = new Date();
+const now = journeyToday();
 const FIRST_OF_THIS_MONTH = dateKey(now.getFullYear(), now.getMonth() + 1, 1);
 
 // last month as the stand-in holds it: three present, two without a mark, one leave, one half leave

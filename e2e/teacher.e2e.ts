@@ -5,6 +5,7 @@ import {
   DEMO_STUDENT,
   DEMO_TEACHER,
   idle,
+  journeyToday,
   loadStudents,
   openAttendance,
   pad,
@@ -27,7 +28,7 @@ const TILES = [
   'Student Leave', 'Teacher Leave', 'MCQ', 'Student Information', 'Teacher Performance', 'Lesson Plan', 'Teacher NoteBook',
 ];
 
-const now = new Date();
+const now = journeyToday();
 const TODAY = serverDate(now);
 
 async function requestsTo(page: string) {

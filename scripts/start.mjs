@@ -1,6 +1,7 @@
 // npm start: installs what is missing, builds the browser version of the app
 // and serves it with the school-server stand-in (control interface off).
-// PORT (8080), HOST (127.0.0.1) and DIST_DIR (dist) can be set.
+// PORT (8080), HOST (127.0.0.1), DIST_DIR (dist) and SCHOOL_SERVER_TODAY (the
+// day served as today, YYYY-MM-DD; default the machine's) can be set.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';

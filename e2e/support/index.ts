@@ -1,12 +1,12 @@
 export { chromiumArgs, chromiumPath, launchChromium, phoneViewport } from './browser';
 export { controlOf } from './control';
 export type { Control, Fault, FaultKind, LoggedRequest } from './control';
-export { setupJourney, shot } from './journey';
+export { journeyTimeZone, setupJourney, shot } from './journey';
 export type { ConsoleEntry, Journey } from './journey';
 export { rootHasVisibleContent, rootHasVisibleContentSource } from './visibleRoot';
 export { DEMO_SIBLING, DEMO_STUDENT, DEMO_TEACHER, openSignIn, signIn, signInTeacher, typeCredentials } from './signIn';
 export type { AppPage, DemoAccount } from './signIn';
-export { dateKey, pad, serverDate } from './dates';
+export { dateKey, JOURNEY_DAY, journeyToday, pad, serverDate } from './dates';
 export { until } from './until';
 export { clickOnScreen, idle, pastTapGuard, queryOf, scrollToRow, shotAfterToast } from './steps';
 export { goBack, openParentDrawer, openTile, signInStudent } from './parentArea';

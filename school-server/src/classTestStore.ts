@@ -1,6 +1,6 @@
 import { dateKey } from './attendanceStore';
+import { dayFromToday } from './clock';
 import type { DataStore } from './dataStore';
-import { dayFromToday } from './school';
 
 /**
  * Class-test marks, which the teacher pages write and the student's class-test
@@ -39,7 +39,7 @@ export interface ClassTestsFile {
 const file = (data: DataStore) => data.get<ClassTestsFile>('classTests');
 
 /** The test's day as "mm/dd/yyyy". */
-export const testDate = (test: ClassTest) => dateKey(dayFromToday(-test.daysAgo));
+export const testDate = (data: DataStore, test: ClassTest) => dateKey(dayFromToday(data.clock, -test.daysAgo));
 
 export const allTests = (data: DataStore): readonly ClassTest[] => file(data).tests;
 
@@ -49,7 +49,7 @@ export function testFor(
 ): ClassTest | undefined {
   return file(data).tests.find(
     (t) =>
-      testDate(t) === where.date &&
+      testDate(data, t) === where.date &&
       t.ClassId === where.classId &&
       t.SectionId === where.sectionId &&
       t.SubjectID === where.subjectId &&
@@ -64,7 +64,7 @@ export function setTestMarks(test: ClassTest, studentId: string, marks: string, 
 
 /** The units of the school year that holds today, as dates "mm/dd/yyyy". */
 export function unitsOfYear(data: DataStore): { ClassTestName: string; DateFrom: string; DateTo: string }[] {
-  const today = dayFromToday(0);
+  const today = dayFromToday(data.clock, 0);
   // the school year starts in April
   const startYear = today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1;
   const dateOf = (monthDay: string) => {

@@ -1,15 +1,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { createClock, type Clock } from './clock';
+
 /**
  * The sample data sets, one per JSON file of data/ (named after the file,
  * without ".json"), held in memory for the run: pages read and change them in
- * place, and reload() puts the files' contents back.
+ * place, and reload() puts the files' contents back. The sets dated by days
+ * before today are dated by `clock`.
  */
 export class DataStore {
   private sets = new Map<string, unknown>();
 
-  constructor(private readonly dir: string) {
+  constructor(
+    private readonly dir: string,
+    readonly clock: Clock = createClock(),
+  ) {
     this.reload();
   }
 

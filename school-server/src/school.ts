@@ -82,11 +82,3 @@ export function teacherName(req: PageRequest): string {
 
 /** "V-A": how the teacher pages name a class's section. */
 export const sectionName = (classRow: ClassRow, section: SectionRow) => `${classRow.ClassName}-${section.SectionName}`;
-
-/** Today's local date, moved by `days` (negative: earlier). */
-export function dayFromToday(days: number): Date {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return day;
-}

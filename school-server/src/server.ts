@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { accountOfQuery, UNAUTHORIZED } from './accounts';
+import { createClock, type Clock } from './clock';
 import { handleControl, type ControlState, type LogEntry } from './control';
 import { DataStore } from './dataStore';
 import { type Fault, FaultQueue, scrambled, truncated } from './faults';
@@ -24,12 +25,16 @@ export interface SchoolServerOptions {
   distDir?: string;
   /** no line per request on the console */
   quiet?: boolean;
+  /** the day to serve as today, "YYYY-MM-DD"; default the machine's day */
+  today?: string;
 }
 
 export interface SchoolServer {
   /** e.g. http://127.0.0.1:PORT, without a trailing slash */
   url: string;
   port: number;
+  /** the stand-in's own time, which its "today" is read from */
+  clock: Clock;
   close(): Promise<void>;
 }
 
@@ -147,9 +152,10 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
   const controlOn = options.control === true;
   const quiet = options.quiet === true;
 
+  const clock = createClock(options.today);
   const routes = buildRoutes(pageTables);
   const state: ControlState = {
-    data: new DataStore(path.join(SERVER_DIR, 'data')),
+    data: new DataStore(path.join(SERVER_DIR, 'data'), clock),
     faults: new FaultQueue(),
     log: [],
   };
@@ -302,6 +308,7 @@ export async function startSchoolServer(options: SchoolServerOptions = {}): Prom
   return {
     url: `http://${ownHost}`,
     port,
+    clock,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

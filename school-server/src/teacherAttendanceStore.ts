@@ -47,7 +47,7 @@ export function teacherDays(
   teacher: string,
   from: Date,
   to: Date,
-  today = new Date(),
+  today = data.clock.now(),
 ): { date: Date; status: string | null }[] {
   const seed = seeded(data, teacher, today);
   const marks = recorded(data)[teacher] ?? {};

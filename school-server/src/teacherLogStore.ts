@@ -1,6 +1,6 @@
 import { dateKey } from './attendanceStore';
+import { dayFromToday } from './clock';
 import type { DataStore } from './dataStore';
-import { dayFromToday } from './school';
 
 /**
  * The teacher log, which the teacher pages write and the parent diary reads:
@@ -34,7 +34,7 @@ const LIVE = 'teacherLogEntries';
 function entries(data: DataStore): TeacherLogEntry[] {
   if (!data.has(LIVE) || data.get<{ from: unknown }>(LIVE).from !== data.get(SET)) {
     const seeds = data.has(SET) ? data.get<SeedEntry[]>(SET) : [];
-    const dated = seeds.map(({ daysAgo, ...entry }) => ({ ...entry, date: dateKey(dayFromToday(-daysAgo)) }));
+    const dated = seeds.map(({ daysAgo, ...entry }) => ({ ...entry, date: dateKey(dayFromToday(data.clock, -daysAgo)) }));
     data.set(LIVE, { from: data.get(SET), entries: dated });
   }
   return data.get<{ entries: TeacherLogEntry[] }>(LIVE).entries;

@@ -12,16 +12,17 @@ export interface PageServer {
 
 /**
  * Starts the stand-in (with its control interface and a one-page app build)
- * for the test file, and puts its sample data back before each test.
+ * for the test file (or the describe it is called in), and puts its sample
+ * data back before each test; `today` ("YYYY-MM-DD") is the day it serves.
  */
-export function startPageServer(): PageServer {
+export function startPageServer(today?: string): PageServer {
   let distDir: string | undefined;
   let server: SchoolServer | undefined;
 
   beforeAll(async () => {
     distDir = mkdtempSync(path.join(tmpdir(), 'school-pages-'));
     writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-    server = await startSchoolServer({ control: true, quiet: true, distDir });
+    server = await startSchoolServer({ control: true, quiet: true, distDir, today });
   });
 
   afterAll(async () => {

@@ -39,7 +39,7 @@ export const pages: PageTable = {
       if (!student) return bodyReply([]);
       const rows = allTests(data)
         .filter((t) => t.ClassId === student.ClassId && t.SectionId === student.SectionId && t.marks?.[student.Studentid] !== undefined)
-        .map((t) => ({ test: t, day: parseDate(testDate(t)) as Date }))
+        .map((t) => ({ test: t, day: parseDate(testDate(data, t)) as Date }))
         .filter(({ day }) => day >= from && day <= to)
         .sort((a, b) => b.day.getTime() - a.day.getTime())
         .map(({ test }) => {
@@ -47,7 +47,7 @@ export const pages: PageTable = {
           return {
             id: test.MaxID,
             Subsubjectname: subSubject || subject,
-            ClassTestName: shownDate(testDate(test)),
+            ClassTestName: shownDate(testDate(data, test)),
             u1marksobtained: test.marks?.[student.Studentid] ?? '',
             u1mmarks: test.MaxMarks,
           };
@@ -95,7 +95,7 @@ export const pages: PageTable = {
       if (
         !day ||
         !test ||
-        testDate(test) !== dateKey(day) ||
+        testDate(data, test) !== dateKey(day) ||
         test.ClassId !== query.ClassID ||
         test.SectionId !== query.SectionID ||
         test.SubjectID !== query.SubjectID ||
@@ -120,7 +120,7 @@ export const pages: PageTable = {
       const day = parseDate(query.Date);
       if (!day) return json({ success: false, message: 'Invalid date', body: [] });
       const rows = allTests(data)
-        .filter((t) => testDate(t) === dateKey(day) && hasMarks(t))
+        .filter((t) => testDate(data, t) === dateKey(day) && hasMarks(t))
         .map((test) => {
           const found = findSection(data, test.ClassId, test.SectionId);
           const { subject, subSubject } = subjectNames(data, test);
@@ -128,7 +128,7 @@ export const pages: PageTable = {
             ClassName: found?.classRow.ClassName ?? '',
             SectionName: found?.section.SectionName ?? '',
             SubjectName: subSubject ? `${subject} (${subSubject})` : subject,
-            Date: testDate(test),
+            Date: testDate(data, test),
             AddedBy: test.addedBy ?? '',
             id: test.MaxID,
           };

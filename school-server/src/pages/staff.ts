@@ -57,7 +57,7 @@ export const pages: PageTable = {
     handler: ({ data, account, query }) => {
       if (!parseDate(query.Date)) return failure('Invalid date');
       if (query.status !== 'P') return failure('Invalid status');
-      const today = new Date();
+      const today = data.clock.now();
       const teacher = account?.id ?? '';
       if (markOf(data, teacher, today) === 'P') return failure('Attendance already marked for today');
       markPresent(data, teacher, today, 'P');

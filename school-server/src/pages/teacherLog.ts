@@ -78,7 +78,7 @@ export const pages: PageTable = {
     handler: ({ data, query }) => {
       const day = parseDate(query.Current_Date);
       if (!day) return failure('Invalid date');
-      if (dateKey(day) !== dateKey(new Date())) return failure("Only today's diary can be deleted");
+      if (dateKey(day) !== dateKey(data.clock.now())) return failure("Only today's diary can be deleted");
       const removed = deleteLogEntries(data, {
         date: dateKey(day),
         classId: query.classid ?? '',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { request } from '../../../__tests__/support/http';
-import { startPageServer } from '../../../__tests__/support/pageServer';
+import { type PageServer, startPageServer } from '../../../__tests__/support/pageServer';
 
 const MEERA = { id: '9000000007', pw: 'Teach%er=7' };
 const ASHA = { id: '2024000101', pw: 'Sun&Moon +#1' };
@@ -11,12 +11,14 @@ const server = startPageServer();
 type User = { id: string; pw: string };
 type Reply = { success?: boolean; message?: string; body?: Record<string, unknown>[] };
 
-async function page(name: string, user: User, keys: Record<string, string> = {}): Promise<Reply> {
+async function ask(on: PageServer, name: string, user: User, keys: Record<string, string> = {}): Promise<Reply> {
   const query = [['ID', user.id], ['PW', user.pw], ...Object.entries(keys)]
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
-  return (await request(`${server.url}/APINEW/${name}?${query}`)).json();
+  return (await request(`${on.url}/APINEW/${name}?${query}`)).json();
 }
+
+const page = (name: string, user: User, keys: Record<string, string> = {}) => ask(server, name, user, keys);
 
 const rows = (reply: Reply) => reply.body ?? [];
 
@@ -107,11 +109,14 @@ describe("the teacher's own leave", () => {
   });
 });
 
-describe("the teacher's own attendance", () => {
+// a working day, a year's first day (the month before in the year before), the day after a leap day
+describe.each(['2027-08-18', '2027-01-01', '2028-03-01'])("the teacher's own attendance, served on %s", (served) => {
+  const on = startPageServer(served);
+  const page = (name: string, user: User, keys: Record<string, string> = {}) => ask(on, name, user, keys);
+  const now = new Date(`${served}T12:00`);
   const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
   it('answers the month before with its days, nulls kept, and the totals counted from them', async () => {
-    const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
     const m = first.getMonth() + 1;
@@ -125,7 +130,6 @@ describe("the teacher's own attendance", () => {
   });
 
   it('records a presence mark for the day it arrives, once', async () => {
-    const now = new Date();
     const m = now.getMonth() + 1;
     const firstOfMonth = `${String(m).padStart(2, '0')}/01/${now.getFullYear()}`;
     expect((await page('EmpAttendance.aspx', MEERA, { Date: firstOfMonth, status: 'P' })).success).toBe(true);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { request } from '../../../__tests__/support/http';
-import { startPageServer } from '../../../__tests__/support/pageServer';
+import { type PageServer, startPageServer } from '../../../__tests__/support/pageServer';
 
 // what the teacher writes is what the student reads: one store per pair
 const MEERA = { id: '9000000007', pw: 'Teach%er=7' };
@@ -9,18 +9,24 @@ const ROHAN = { id: '2024000102', pw: 'river42' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
-const TODAY = dayText(new Date());
+/** "YYYY-MM-DD" as the pages write it */
+const pageDay = (day: string) => dayText(new Date(`${day}T12:00`));
 
-const server = startPageServer();
+const SERVED = '2027-08-18';
+const TODAY = pageDay(SERVED);
+
+const server = startPageServer(SERVED);
 
 type User = { id: string; pw: string };
 
-async function page(name: string, keys: Record<string, string>, user: User, method = 'GET') {
+async function ask(on: PageServer, name: string, keys: Record<string, string>, user: User, method = 'GET') {
   const query = [['ID', user.id], ['PW', user.pw], ...Object.entries(keys)]
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
-  return (await request(`${server.url}/APINEW/${name}?${query}`, { method })).json();
+  return (await request(`${on.url}/APINEW/${name}?${query}`, { method })).json();
 }
+
+const page = (name: string, keys: Record<string, string>, user: User, method = 'GET') => ask(server, name, keys, user, method);
 
 
 describe('the teacher log', () => {
@@ -92,29 +98,37 @@ describe('exam marks', () => {
   });
 });
 
-describe('class-test marks', () => {
-  it("takes the day's test marks and gives them to the student by unit dates", async () => {
-    const keys = { ClassidID: '8', sectionid: '81', Current_Date: TODAY, SubjectID: '8-SCI', SubSubjectID: '8-SCI-P' };
-    const [first] = (await page('LoadStudentsClasstest.aspx', keys, MEERA)).body;
-    expect(first).toMatchObject({ MaxMarks: '20', MaxID: 'CT-1' });
-    expect((await page('LoadStudentsClasstest.aspx', { ...keys, SubSubjectID: '8-SCI-B' }, MEERA)).body).toBeUndefined();
+// the school year's first and last days, a unit's first and last, a year's, a leap day
+describe.each(['2027-08-18', '2027-04-01', '2027-03-31', '2027-07-01', '2027-12-31', '2027-01-01', '2028-02-29'])(
+  'class-test marks, served on %s',
+  (served) => {
+    const on = startPageServer(served);
+    const TODAY = pageDay(served);
+    const page = (name: string, keys: Record<string, string>, user: User, method = 'GET') => ask(on, name, keys, user, method);
 
-    const write = (Marks: string) =>
-      page(
-        'AddClassTestMarksbyTeacherING.aspx',
-        { ClassID: '8', SectionID: '81', studentID: ASHA.id, SubjectID: '8-SCI', subSubjectID: '8-SCI-P', PA: '0', CurrDate: TODAY, Marks, MaxID: 'CT-1' },
-        MEERA,
-      );
-    expect(await write('21')).toMatchObject({ success: false });
-    expect(await write('17')).toMatchObject({ success: true });
+    it("takes the day's test marks and gives them to the student by unit dates", async () => {
+      const keys = { ClassidID: '8', sectionid: '81', Current_Date: TODAY, SubjectID: '8-SCI', SubSubjectID: '8-SCI-P' };
+      const [first] = (await page('LoadStudentsClasstest.aspx', keys, MEERA)).body;
+      expect(first).toMatchObject({ MaxMarks: '20', MaxID: 'CT-1' });
+      expect((await page('LoadStudentsClasstest.aspx', { ...keys, SubSubjectID: '8-SCI-B' }, MEERA)).body).toBeUndefined();
 
-    const units: { DateFrom: string; DateTo: string }[] = (await page('GetClasstestUnits.aspx', {}, ASHA)).body;
-    const now = new Date();
-    const unit = units.find((u) => new Date(u.DateFrom) <= now && now <= new Date(`${u.DateTo} 23:59`))!;
-    const marks = (await page('classtest.aspx', { DateF: unit.DateFrom, DateT: unit.DateTo }, ASHA)).body;
-    expect(marks[0]).toMatchObject({ Subsubjectname: 'Physics', u1marksobtained: '17', u1mmarks: '20', id: 'CT-1' });
+      const write = (Marks: string) =>
+        page(
+          'AddClassTestMarksbyTeacherING.aspx',
+          { ClassID: '8', SectionID: '81', studentID: ASHA.id, SubjectID: '8-SCI', subSubjectID: '8-SCI-P', PA: '0', CurrDate: TODAY, Marks, MaxID: 'CT-1' },
+          MEERA,
+        );
+      expect(await write('21')).toMatchObject({ success: false });
+      expect(await write('17')).toMatchObject({ success: true });
 
-    const [summary] = (await page('ViewClassTestMarksbyTeacherING.aspx', { Date: TODAY }, MEERA)).body;
-    expect(summary).toMatchObject({ ClassName: 'VIII', SectionName: 'A', SubjectName: 'Science (Physics)', Date: TODAY, AddedBy: 'Meera Iyer' });
-  });
-});
+      const units: { DateFrom: string; DateTo: string }[] = (await page('GetClasstestUnits.aspx', {}, ASHA)).body;
+      const noon = new Date(`${served}T12:00`);
+      const unit = units.find((u) => new Date(u.DateFrom) <= noon && noon <= new Date(`${u.DateTo} 23:59`))!;
+      const marks = (await page('classtest.aspx', { DateF: unit.DateFrom, DateT: unit.DateTo }, ASHA)).body;
+      expect(marks[0]).toMatchObject({ Subsubjectname: 'Physics', u1marksobtained: '17', u1mmarks: '20', id: 'CT-1' });
+
+      const [summary] = (await page('ViewClassTestMarksbyTeacherING.aspx', { Date: TODAY }, MEERA)).body;
+      expect(summary).toMatchObject({ ClassName: 'VIII', SectionName: 'A', SubjectName: 'Science (Physics)', Date: TODAY, AddedBy: 'Meera Iyer' });
+    });
+  },
+);
