@@ -15,6 +15,7 @@ import {
   shotAfterToast,
   signInStudent,
   typeCredentials,
+  until,
   type LoggedRequest,
 } from './support';
 
@@ -204,6 +205,8 @@ describe('password change, feedback and the Aadhaar details, in the browser', ()
     await pastTapGuard(page);
     await card.getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('bank-edit-screen').waitFor();
+    // the form, still mounted from the first edit, takes the record it is opened with in an effect after the press
+    await until(() => page.getByTestId('bank-name').inputValue(), (value) => value !== '', 5_000).catch(() => undefined);
     await expect(page.getByTestId('bank-name').inputValue()).resolves.toBe('Punjab & Sind Bank');
     await expect(page.getByTestId('bank-aadhaar').inputValue()).resolves.toBe('999971658847');
     await shot(page, 'bank-edit-sibling');

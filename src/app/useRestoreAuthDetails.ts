@@ -3,7 +3,6 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { ROLE_KEY, storageService } from '../core/services';
 import { devLog } from '../core/services/devLog';
 import { session } from '../core/session/session';
 import type { RootState } from '../core/store/initializeStore';
@@ -23,9 +22,8 @@ function logFailure(error: unknown): void {
 /** Restores the persisted session; resolves to the device record, or undefined when a step failed. */
 async function restore(dispatch: Dispatch): Promise<DiviceInfo | undefined> {
   try {
-    const user = await session.readStoredUser();
-    const role = await storageService.getItem(ROLE_KEY);
-    if (user && role) session.restore(dispatch, user, role);
+    // the record, its password and its role come as one, within a time limit
+    await session.restoreStored(dispatch);
     const device = await deviceInfo.getDeviceInfo();
     return { ...device, player_id: '' };
   } catch (error) {
@@ -72,6 +70,8 @@ const begun = new WeakMap<StartUpStore, StartUp>();
  */
 export function beginStartUp(store: StartUpStore): void {
   if (begun.has(store)) return;
+  // a sign-out, a sign-in or a switch in another tab reaches this one (the phone has no other)
+  session.followOtherInstances(store.dispatch);
   const update = (change: Partial<StartUpState>) => {
     work.state = { ...work.state, ...change };
     work.listeners.forEach((listener) => listener());

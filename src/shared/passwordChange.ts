@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { FORM_TOAST_MS, showVerdict, usePageWrite } from '../core/forms';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, type PageReading, type PageValues } from '../core/pages';
-import { authService, showToast } from '../core/services';
+import { showToast } from '../core/services';
+import { latestChoice, newSessionChoice, sessionMode } from '../core/services/sessionRecord';
 import { session } from '../core/session/session';
 
 export const PASSWORD_CHANGED = 'Your password has been changed';
@@ -12,17 +13,18 @@ export const PASSWORD_NOT_CHANGED = 'Your password has not been changed';
 
 type ChangePage = 'checkPassword' | 'changePassword';
 
-// Readings in which the server's answer to the change is known (a status that
-// is not 2xx among them: the server did not take it); any other (no reply, or
-// one that could not be read) leaves open whether it took it.
+// Readings in which the server's answer to the change is known. Any other (no
+// reply, a status that is not 2xx without a refusal the page wrote, one that
+// could not be read) leaves open whether it took it: a gateway or a server
+// error may come after the change was made.
 const ANSWERED: ReadonlySet<string> = new Set(['ok', 'refused', 'session', 'nothing', 'notServed']);
-const answered = (reading: PageReading<ChangePage>) => ANSWERED.has(reading.kind) || (reading.kind === 'transport' && !!reading.status);
+const answered = (reading: PageReading<ChangePage>) => ANSWERED.has(reading.kind);
 
 /**
  * The change's reply was lost, so the server may hold either password. A
- * read signed with the new one tells: anything but the session marker means
- * the server took it. Until then nothing is stored; the user hears which way
- * it went.
+ * request signed with the new one, on a page the session's own role reads,
+ * tells: the session marker (or a refusal) means the server kept the old one.
+ * Until then nothing is stored; the user hears which way it went.
  */
 function findOutWhichPasswordHolds(
   dispatch: Dispatch,
@@ -30,29 +32,28 @@ function findOutWhichPasswordHolds(
   lost: PageReading<ChangePage>,
   stillTheSession: () => boolean,
   onChanged: () => void,
+  change: () => boolean,
 ): void {
-  requestPage(
-    dispatch,
-    'passwordTaken',
-    { password: newPassword },
-    (reading) => {
-      if (!stillTheSession()) return;
-      if (reading.kind === 'session') {
-        showToast('error', PASSWORD_NOT_CHANGED, '', TRANSPORT_ERROR_TOAST_MS);
-        return;
-      }
-      if (reading.kind === 'ok') {
-        session.changePassword(dispatch, newPassword);
-        showToast('success', PASSWORD_CHANGED, '', FORM_TOAST_MS);
-        onChanged();
-        return;
-      }
-      // still no answer: the stored password stays, and the user is told what failed first
-      showToast('error', lost.kind === 'transport' ? lost.error : PASSWORD_NOT_CHANGED, '', TRANSPORT_ERROR_TOAST_MS);
-    },
-    // the session's password is at stake whether or not the screen is still shown
-    { resendWhile: stillTheSession },
-  );
+  const onReading = (reading: PageReading<'passwordTaken' | 'passwordHolds'>) => {
+    if (!stillTheSession()) return;
+    if (reading.kind === 'session' || reading.kind === 'refused') {
+      showToast('error', PASSWORD_NOT_CHANGED, '', TRANSPORT_ERROR_TOAST_MS);
+      return;
+    }
+    if (reading.kind === 'ok') {
+      if (!change()) return;
+      showToast('success', PASSWORD_CHANGED, '', FORM_TOAST_MS);
+      onChanged();
+      return;
+    }
+    // still no answer: the stored password stays, and the user is told what failed first
+    showToast('error', lost.kind === 'transport' ? lost.error : PASSWORD_NOT_CHANGED, '', TRANSPORT_ERROR_TOAST_MS);
+  };
+  // the session's password is at stake whether or not the screen is still shown
+  const options = { resendWhile: stillTheSession };
+  // the administrator reads no page but the password page itself
+  if (sessionMode() === 'Superadmin') requestPage(dispatch, 'passwordHolds', { password: newPassword }, onReading, options);
+  else requestPage(dispatch, 'passwordTaken', { password: newPassword }, onReading, options);
 }
 
 /**
@@ -64,19 +65,19 @@ export function usePasswordChange<N extends ChangePage>(name: N) {
   const send = usePageWrite(name);
   return useCallback(
     (values: PageValues<N>, newPassword: string, onChanged: () => void) => {
-      const askedFor = authService.user;
-      // a reply that comes after a sign-out or a switch to a sibling is not this session's
-      const stillTheSession = () => authService.user === askedFor;
+      // a reply that comes after a sign-out, a switch to a sibling or a later change is no longer wanted
+      const ticket = newSessionChoice();
+      const stillTheSession = () => latestChoice(ticket);
+      const change = () => session.changePassword(dispatch, newPassword, ticket);
       send(values, (reading) => {
         if (!stillTheSession()) return;
         if (!answered(reading)) {
-          findOutWhichPasswordHolds(dispatch, newPassword, reading, stillTheSession, onChanged);
+          findOutWhichPasswordHolds(dispatch, newPassword, reading, stillTheSession, onChanged, change);
           return;
         }
         showVerdict(reading, {
           onAccepted: () => {
-            session.changePassword(dispatch, newPassword);
-            onChanged();
+            if (change()) onChanged();
           },
         });
       });

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { devLog } from '../core/services/devLog';
 import { fetchDataActionCreators } from '../core/store/fetchDataActionCreators';
+import { alertService } from '../platform/alert';
 import { positionService, type PermissionRationale, type Position, type WatchOptions } from '../platform/position';
 
 export const LOCATION_RATIONALE: PermissionRationale = {
@@ -60,19 +61,19 @@ export function usePositionTracking(): void {
       devLog('position:', text, messageOf(error));
       if (failureShown) return;
       failureShown = true;
-      Alert.alert(`${text}${messageOf(error)}`);
+      alertService.show(`${text}${messageOf(error)}`);
     };
 
     const track = () => {
       if (!active) return;
-      Alert.alert('Fetching location...');
+      alertService.show('Fetching location...');
       positionService.getCurrentPosition().then(
-        (position) => onFix(position, () => Alert.alert('Location', coordinates(position))),
+        (position) => onFix(position, () => alertService.show('Location', coordinates(position))),
         (error: unknown) => onFailure('Unable to fetch location: ', error),
       );
       stopWatch = positionService.watchPosition(
         WATCH_OPTIONS,
-        (position) => onFix(position, () => Alert.alert(coordinates(position))),
+        (position) => onFix(position, () => alertService.show(coordinates(position))),
         (error) => onFailure('Error Unable to fetch location: ', error),
       );
     };
@@ -82,10 +83,10 @@ export function usePositionTracking(): void {
         (answer) => {
           if (!active) return;
           if (answer === 'granted') {
-            Alert.alert('granted');
+            alertService.show('granted');
             track();
           } else {
-            Alert.alert(answer === 'blocked' ? BLOCKED_TEXT : DENIED_TEXT);
+            alertService.show(answer === 'blocked' ? BLOCKED_TEXT : DENIED_TEXT);
           }
         },
         (error: unknown) => devLog('position: permission request failed', messageOf(error)),

@@ -244,7 +244,9 @@ describe('a reply that does not say the write was done', () => {
     await settle();
     await later(100);
 
-    expect(writes(form)).toBe(1);
+    // a password read-back (the new password asked to replace itself) is no second write
+    const readBacks = server.requestsTo(form.page).filter((request) => request.query.CPassword !== undefined && request.query.PW === request.query.CPassword);
+    expect(writes(form) - readBacks.length).toBe(1);
     const shown = told();
     expect(shown).not.toContain('Saved');
     // the connection failure texts name the status; the others say something went wrong
@@ -252,8 +254,10 @@ describe('a reply that does not say the write was done', () => {
     else expect(toldTexts().some((text) => text !== '') || screen.queryAllByText('Failure').length > 0).toBe(true);
     if (form.password) {
       expect(authService.user?.password).toBe(passwordBefore);
-      // the server's answer is known: there is nothing to find out about which password it holds
-      expect(server.requestsTo('AppProfileING.aspx')).toHaveLength(0);
+      // a server error may come after the change was made: one read-back asks which password holds;
+      // for the others the server's answer is known, and there is nothing to find out
+      const readBackPage = form.mode === 'Superadmin' ? readBacks : server.requestsTo('AppProfileING.aspx');
+      expect(readBackPage).toHaveLength(_reply === 'a success body under status 500' ? 1 : 0);
     }
   });
 });

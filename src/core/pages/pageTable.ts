@@ -143,6 +143,9 @@ export const PAGES = {
   checkPassword: { lane: 1, page: 'ChangePasswordING.aspx?', method: 'GET', credentials: 'idOnly', keys: [['PW', 'oldPassword'], ['CPassword', 'newPassword']], reply: 'verdict' },
   // signed with a password the session does not hold yet: after a change whose reply was lost
   passwordTaken: { lane: 1, page: 'AppProfileING.aspx?', method: 'GET', credentials: 'idOnly', keys: [['PW', 'password']], reply: 'whole' },
+  // the same question for a role with no reading page of its own (the administrator): the change page,
+  // asked to set the password to itself, passes only the password the server holds and changes nothing
+  passwordHolds: { lane: 1, page: 'ChangePasswordING.aspx?', method: 'GET', credentials: 'idOnly', keys: [['PW', 'password'], ['CPassword', 'password']], reply: 'verdict' },
   studyMaterial: { lane: 1, page: 'GetStudyMaterialDownload.aspx?', method: 'GET', credentials: true, keys: ['SubjectID', 'DownloadType'], reply: 'rows' },
   classTestUnits: { lane: 1, page: 'GetClasstestUnits.aspx?', method: 'GET', credentials: true, keys: [], reply: 'rows' },
   units: { lane: 1, page: 'GetUnits.aspx?', method: 'GET', credentials: true, keys: [], reply: 'rows' },

@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useBannerImages } from '../../core/banners/useBannerImages';
 import { requestPage, TRANSPORT_ERROR_TOAST_MS, usePageRequest, verdictText, type PageValue } from '../../core/pages';
 import { authService, type SessionUser, showToast } from '../../core/services';
+import { latestChoice, newSessionChoice } from '../../core/services/sessionRecord';
 import { session } from '../../core/session/session';
 import type { RootState } from '../../core/store/initializeStore';
 import { BannerSlider, bannerPictures } from '../../kit/BannerSlider';
@@ -112,11 +113,14 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
   };
 
   const switchToSibling = (sibling: SiblingEntry) => {
+    const ticket = newSessionChoice();
     requestPage(
       dispatch,
       'siblingLogin',
       { StudentID: sibling.StudentID as PageValue },
       (reading) => {
+        // a sign-out, a sign-in or another tap since has replaced this choice
+        if (!latestChoice(ticket)) return;
         const login = reading.kind === 'ok' ? reading.value : null;
         const next = login ? siblingSession(login as SiblingLogin) : undefined;
         if (!next) {
@@ -124,8 +128,7 @@ export function ParentHomeScreen({ navigation }: { navigation?: ParentNavigation
           showToast('error', verdictText(reading, { accepted: 'Something went wrong', failed: 'Something went wrong' }) ?? '', '', TRANSPORT_ERROR_TOAST_MS);
           return;
         }
-        session.switchTo(dispatch, next);
-        setTab(HOME);
+        if (session.switchTo(dispatch, next, ticket)) setTab(HOME);
       },
       { resendWhile: stillShown },
     );

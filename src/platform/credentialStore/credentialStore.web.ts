@@ -1,4 +1,5 @@
-import type { CredentialStore } from './types';
+import { entryOf, entryText } from './entryText';
+import type { CredentialEntry, CredentialStore } from './types';
 
 // The password is sealed with AES-GCM under a key that script can use but never
 // read out (extractable: false); IndexedDB keeps the CryptoKey object itself.
@@ -13,15 +14,32 @@ interface SealedPassword {
   data: ArrayBuffer;
 }
 
+/**
+ * How long an open may take: in a broken profile it never answers, and every
+ * later read and write waits behind it. Past it the open counts as failed.
+ */
+export const OPEN_TIME_LIMIT_MS = 2000;
+
 let dbPromise: Promise<IDBDatabase> | null = null;
 
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
     dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        reject(Object.assign(new Error('the credential database did not open in time'), { name: 'TimeoutError' }));
+      }, OPEN_TIME_LIMIT_MS);
       const request = indexedDB.open(DB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => {
+        clearTimeout(timer);
         const db = request.result;
+        if (late) {
+          // the caller has given up on it; the next operation opens afresh
+          db.close();
+          return;
+        }
         // the browser may close the connection (storage cleared, upgrade elsewhere): reopen next time
         db.onclose = () => {
           dbPromise = null;
@@ -32,7 +50,10 @@ function openDb(): Promise<IDBDatabase> {
         };
         resolve(db);
       };
-      request.onerror = () => reject(request.error);
+      request.onerror = () => {
+        clearTimeout(timer);
+        reject(request.error);
+      };
     });
     // a failed open may succeed later (e.g. storage freed): don't keep the failure
     dbPromise.catch(() => {
@@ -89,39 +110,48 @@ function failureName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown error';
 }
 
-export const credentialStore: CredentialStore = {
-  getPassword() {
-    return inOrder(async () => {
-      try {
-        const sealed = await read<unknown>(PASSWORD_RECORD);
-        if (sealed === undefined) return null;
-        const key = await read<unknown>(KEY_RECORD);
-        if (!isAesKey(key) || !isSealed(sealed)) {
-          // an entry that can never be opened again: forget it and its key
-          await drop(PASSWORD_RECORD);
-          if (key !== undefined && !isAesKey(key)) await drop(KEY_RECORD);
-          return null;
-        }
-        try {
-          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-          return new TextDecoder().decode(plain);
-        } catch {
-          await drop(PASSWORD_RECORD);
-          return null;
-        }
-      } catch (error) {
-        console.warn('credentialStore: could not read the password entry:', failureName(error));
+function readEntry(): Promise<CredentialEntry | null> {
+  return inOrder(async (): Promise<CredentialEntry | null> => {
+    try {
+      const sealed = await read<unknown>(PASSWORD_RECORD);
+      if (sealed === undefined) return null;
+      const key = await read<unknown>(KEY_RECORD);
+      if (!isAesKey(key) || !isSealed(sealed)) {
+        // an entry that can never be opened again: forget it and its key
+        await drop(PASSWORD_RECORD);
+        if (key !== undefined && !isAesKey(key)) await drop(KEY_RECORD);
         return null;
       }
-    });
-  },
+      try {
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+        return entryOf(new TextDecoder().decode(plain));
+      } catch {
+        await drop(PASSWORD_RECORD);
+        return null;
+      }
+    } catch (error) {
+      console.warn('credentialStore: could not read the password entry:', failureName(error));
+      return null;
+    }
+  });
+}
 
-  setPassword(password) {
+async function getPassword(): Promise<string | null>;
+async function getPassword(options: { withMark: true }): Promise<CredentialEntry | null>;
+async function getPassword(options?: { withMark: true }): Promise<string | CredentialEntry | null> {
+  const entry = await readEntry();
+  return options?.withMark ? entry : (entry?.password ?? null);
+}
+
+export const credentialStore: CredentialStore = {
+  getPassword,
+
+  setPassword(password, mark) {
     return inOrder(async () => {
       try {
         const key = await keyForWriting();
         const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(entryText(password, mark)));
         const sealed: SealedPassword = { iv, data };
         await write(PASSWORD_RECORD, sealed);
       } catch (error) {

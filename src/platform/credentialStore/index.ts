@@ -1,2 +1,2 @@
-export type { CredentialStore } from './types';
+export type { CredentialEntry, CredentialStore } from './types';
 export { credentialStore } from './credentialStore';

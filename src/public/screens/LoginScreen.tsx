@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { firstRecordOf, isRecord, requestPage, verdictText, type PageReading } from '../../core/pages';
 import { AppData, CommonService, type SessionUser } from '../../core/services';
+import { latestChoice, newSessionChoice, type SessionTicket } from '../../core/services/sessionRecord';
 import { session } from '../../core/session/session';
 import { BCard } from '../../kit/BCard';
 import { BInput } from '../../kit/BInput';
@@ -71,7 +72,9 @@ export function LoginScreen({ navigation }: ScreenProps) {
     setFailureShown(true);
   };
 
-  const onReading = (reading: PageReading<'login'>, userMode: UserMode, id: string, password: string) => {
+  const onReading = (reading: PageReading<'login'>, userMode: UserMode, id: string, password: string, ticket: SessionTicket) => {
+    // a later press (the other button, or this one again) or a session another tab began has replaced this one
+    if (!latestChoice(ticket)) return;
     if (reading.kind === 'ok') {
       const reply = reading.value;
       const first = firstRecordOf(reply);
@@ -79,7 +82,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         const user = { ...first } as SessionUser;
         user.id = id;
         user.password = password;
-        session.signIn(dispatch, user, userMode);
+        session.signIn(dispatch, user, userMode, ticket);
         return;
       }
     }
@@ -94,7 +97,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
     if (typedId && typedPassword) {
       const id = typedId;
       const password = typedPassword;
-      requestPage(dispatch, page, { id, password, deviceId }, (reading) => onReading(reading, userMode, id, password));
+      const ticket = newSessionChoice();
+      requestPage(dispatch, page, { id, password, deviceId }, (reading) => onReading(reading, userMode, id, password, ticket));
       return;
     }
     if (typedId.length !== 10) setIdError('Required');

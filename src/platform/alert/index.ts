@@ -1,0 +1,2 @@
+export type { AlertService } from './types';
+export { alertService } from './alert';

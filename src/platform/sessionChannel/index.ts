@@ -1,0 +1,2 @@
+export type { SessionChannel, SessionMessage, Unsubscribe } from './types';
+export { sessionChannel } from './sessionChannel';

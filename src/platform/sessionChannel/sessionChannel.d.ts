@@ -1,0 +1,3 @@
+import type { SessionChannel } from './types';
+
+export declare const sessionChannel: SessionChannel;
