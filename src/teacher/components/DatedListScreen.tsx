@@ -100,7 +100,7 @@ export function DatedListScreen<N extends DatedListPage, Row extends ListRow = L
   const shownRows = rowsDate !== undefined || !rows?.length ? rows : null;
   const failure = !list.current && !list.loading ? list.reading : undefined;
   const notLoaded =
-    failure !== undefined && failure.kind !== 'ok' && failure.kind !== 'notServed'
+    failure !== undefined && failure.kind !== 'ok'
       ? `${NOT_LOADED}${date}: ${verdictText(failure, { failed: EMPTY_LIST_TEXT })}`
       : undefined;
 
