@@ -1,6 +1,12 @@
 import type { Row } from '../pages';
 import { sameSession, sessionTicket, type SessionTicket } from '../services/sessionRecord';
-import type { LeaveListPage } from './useLeaveList';
+import type { RootState } from '../store/initializeStore';
+
+/** The pages that list a user's own leave applications. */
+export type LeaveListPage = 'studentLeaves' | 'teacherLeaves';
+
+/** The flag whose change makes every leave list ask again. */
+export const selectLeaveRefresh = (state: RootState) => state.data.leaveRefresh;
 
 // The last leave list each page gave this session: what the server held
 // before an application whose reply is then lost.

@@ -7,14 +7,10 @@ import { usePageWrite } from '../forms/usePageWrite';
 import { requestPage, textOf, type PageReading, type PageValues, type Row } from '../pages';
 import { sameSession, sessionTicket } from '../services/sessionRecord';
 import { fetchDataActionCreators } from '../store/fetchDataActionCreators';
-import type { RootState } from '../store/initializeStore';
-import { lastListed, rememberListed } from './listedLeaves';
-import type { LeaveListPage } from './useLeaveList';
+import { lastListed, rememberListed, selectLeaveRefresh, type LeaveListPage } from './listedLeaves';
 import { verdictResult, type VerdictResult } from './verdictResult';
 
 export type ApplicationPage = 'applyStudentLeave' | 'applyTeacherLeave';
-
-export const selectLeaveRefresh = (state: RootState) => state.data.leaveRefresh;
 
 /** The outcome told when the reply was lost and the leave list then showed it. */
 export const LEAVE_SENT = 'Your leave application has been sent';

@@ -1,10 +1,9 @@
 import { useSelector } from 'react-redux';
 
 import { usePageRequest } from '../pages';
-import { rememberListed } from './listedLeaves';
-import { selectLeaveRefresh } from './useLeaveApplication';
+import { rememberListed, selectLeaveRefresh, type LeaveListPage } from './listedLeaves';
 
-export type LeaveListPage = 'studentLeaves' | 'teacherLeaves';
+export type { LeaveListPage };
 
 /**
  * A leave list: asked when first shown, on each change of the store's
