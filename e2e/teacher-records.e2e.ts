@@ -13,6 +13,7 @@ import {
   shot,
   shotAfterToast,
   signInTeacher,
+  until,
 } from './support';
 
 const journey = setupJourney();
@@ -103,7 +104,8 @@ describe("the teacher's own records, in the browser", () => {
     await comma.getByRole('link').click();
     await scrollToRow(list, hash);
     await hash.getByRole('link').click();
-    await page.waitForTimeout(300);
+    // the dialler's navigations are reported a moment after the clicks: wait for both (or the time-out)
+    await until(async () => dialled.length, (count) => count >= 2, 5_000).catch(() => undefined);
     expect(dialled).toEqual(['tel:9810000000', 'tel:+912255500142']);
     await scrollToRow(list, comma);
     await shot(page, 'directory-cards');
