@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { entryOf, entryText } from './entryText';
+import { entryOf, entryText, passwordGetter } from './entryText';
 import type { CredentialEntry, CredentialStore } from './types';
 
 const PASSWORD_KEY = 'vantrel.password';
@@ -14,15 +14,8 @@ async function readEntry(): Promise<CredentialEntry | null> {
   }
 }
 
-async function getPassword(): Promise<string | null>;
-async function getPassword(options: { withMark: true }): Promise<CredentialEntry | null>;
-async function getPassword(options?: { withMark: true }): Promise<string | CredentialEntry | null> {
-  const entry = await readEntry();
-  return options?.withMark ? entry : (entry?.password ?? null);
-}
-
 export const credentialStore: CredentialStore = {
-  getPassword,
+  getPassword: passwordGetter(readEntry),
 
   async setPassword(password, mark) {
     try {

@@ -1,4 +1,4 @@
-import { entryOf, entryText } from './entryText';
+import { entryOf, entryText, passwordGetter } from './entryText';
 import type { CredentialEntry, CredentialStore } from './types';
 
 // The password is sealed with AES-GCM under a key that script can use but never
@@ -136,15 +136,8 @@ function readEntry(): Promise<CredentialEntry | null> {
   });
 }
 
-async function getPassword(): Promise<string | null>;
-async function getPassword(options: { withMark: true }): Promise<CredentialEntry | null>;
-async function getPassword(options?: { withMark: true }): Promise<string | CredentialEntry | null> {
-  const entry = await readEntry();
-  return options?.withMark ? entry : (entry?.password ?? null);
-}
-
 export const credentialStore: CredentialStore = {
-  getPassword,
+  getPassword: passwordGetter(readEntry),
 
   setPassword(password, mark) {
     return inOrder(async () => {

@@ -1,4 +1,4 @@
-import type { CredentialEntry } from './types';
+import type { CredentialEntry, CredentialStore } from './types';
 
 // A marked entry is kept as one text, so that the password and its mark are
 // written and read in one step; an entry without a mark is the bare password,
@@ -22,4 +22,13 @@ export function entryOf(text: string | null | undefined): CredentialEntry | null
     }
   }
   return { password: text, mark: null };
+}
+
+/** A store's `getPassword` over its own read of the entry: the bare password, or with `withMark` the whole entry. */
+export function passwordGetter(readEntry: () => Promise<CredentialEntry | null>): CredentialStore['getPassword'] {
+  async function getPassword(options?: { withMark: true }): Promise<string | CredentialEntry | null> {
+    const entry = await readEntry();
+    return options?.withMark ? entry : (entry?.password ?? null);
+  }
+  return getPassword as CredentialStore['getPassword'];
 }
