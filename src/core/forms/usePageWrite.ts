@@ -5,11 +5,11 @@ import { useMounted } from '../../kit/useMounted';
 import type { PageName, PageValues } from '../pages/pageTable';
 import { requestPage, type PageReading } from '../pages/requestPage';
 import { showToast } from '../services';
+import { MIN_ERROR_TOAST_MS } from '../services/showToast';
 import { sameSession, sessionTicket, type SessionTicket } from '../services/sessionRecord';
 
 /** A press refused because the same write is still on its way. */
 export const STILL_SENDING = 'Please wait: this is still being sent';
-const STILL_SENDING_TOAST_MS = 1500;
 
 export interface WriteOptions {
   /**
@@ -102,7 +102,7 @@ export function usePageWrite<N extends PageName>(name: N | undefined): PageWrite
       }
       const sameRecord = (other: { record: string | number | undefined }) => other.record === press.record;
       if (press.record === undefined || sameRecord(busy) || waiting.current.some(sameRecord)) {
-        showToast('error', STILL_SENDING, '', STILL_SENDING_TOAST_MS);
+        showToast('error', STILL_SENDING, '', MIN_ERROR_TOAST_MS);
         return 'refused';
       }
       waiting.current.push(press);
